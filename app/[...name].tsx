@@ -1,0 +1,1 @@
+export { NamedRoute as default } from '@/screens/routes/named-route';

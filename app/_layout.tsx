@@ -1,0 +1,1 @@
+export { MobilBilirkisiApp as default } from '@/screens/root/mobil-bilirkisi-app';

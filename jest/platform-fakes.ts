@@ -1,0 +1,2 @@
+// Filled in as platform modules appear.
+export {};

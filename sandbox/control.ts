@@ -1,0 +1,86 @@
+// The sandbox's own controls over HTTP, for browser tests that cannot reach
+// the Sandbox object. The app never calls these.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { DemoAccount } from './data/accounts';
+import { parseFaultRule, type FaultRule } from './faults';
+import { redactRequest, type RecordedRequest } from './recorded';
+import { send } from './reply';
+import { readBody } from './request';
+
+export const controlPath = '/__sandbox/';
+
+export interface Controls {
+  accounts: DemoAccount[];
+  requests: RecordedRequest[];
+  listFaults(): FaultRule[];
+  addFault(rule: FaultRule): void;
+  clearFaults(): void;
+  setTokenLifetimes(l: { access?: number; refresh?: number }): void;
+  expireAccessTokens(): void;
+  issueEdevletCode(tcKimlikNo: string): string;
+  reset(): void;
+}
+
+type Handler = (c: Controls, body: unknown) => unknown;
+
+const done = { ok: true };
+
+const handlers: Record<string, Handler> = {
+  'POST reset': (c) => {
+    c.reset();
+    return done;
+  },
+  'GET faults': (c) => c.listFaults(),
+  'POST faults': (c, body) => {
+    c.addFault(parseFaultRule(body));
+    return done;
+  },
+  'DELETE faults': (c) => {
+    c.clearFaults();
+    return done;
+  },
+  'POST lifetimes': (c, body) => {
+    c.setTokenLifetimes(objectOf(body));
+    return done;
+  },
+  'POST expire-tokens': (c) => {
+    c.expireAccessTokens();
+    return done;
+  },
+  'POST edevlet-code': (c, body) => {
+    const tc = objectOf(body).tcKimlikNo;
+    if (typeof tc !== 'string') throw new TypeError('"tcKimlikNo" must be a string.');
+    return { code: c.issueEdevletCode(tc) };
+  },
+  'GET requests': (c) => c.requests.map(redactRequest),
+  'GET accounts': (c) => c.accounts,
+};
+
+function objectOf(body: unknown): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new TypeError('The body must be a JSON object.');
+  }
+  return body as Record<string, unknown>;
+}
+
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathname: string,
+  controls: Controls,
+): Promise<void> {
+  const handler = handlers[`${req.method} ${pathname.slice(controlPath.length)}`];
+  if (!handler) {
+    send(res, { status: 404, json: { error: `No control ${req.method} ${pathname}.` } });
+    return;
+  }
+  const text = await readBody(req, 64 * 1024);
+  try {
+    const body: unknown = text.trim() === '' ? {} : JSON.parse(text);
+    send(res, { status: 200, json: handler(controls, body) });
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    send(res, { status: 400, json: { error: message } });
+  }
+}

@@ -1,0 +1,103 @@
+// Command line of the sandbox: `npm run sandbox -- --fault=maintenance:auth`.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { isFaultMode, faultModes, type FaultRule } from './faults';
+import { defaultWebRoot, startSandbox, type SandboxOptions } from './server';
+
+const usage = `Usage: tsx sandbox/main.ts [options]
+  --fault=MODE[:PATH]        fault every request (or those whose path contains PATH); repeatable
+  --access-lifetime=SECONDS  access token lifetime (default 900)
+  --refresh-lifetime=SECONDS refresh token lifetime (default 86400)
+  --no-web                   serve the service only, not the web build in dist/
+  --quiet                    do not print a line per request
+Environment: PORT (default 8080), HOST (default 127.0.0.1).
+Fault modes: ${faultModes.join(', ')}.`;
+
+function seconds(flag: string, text: string): number {
+  if (!/^\d+$/.test(text))
+    throw new Error(`${flag} needs a whole number of seconds, not "${text}".`);
+  return Number(text);
+}
+
+function parseArgs(args: string[]): SandboxOptions & { quiet: boolean } {
+  const faults: FaultRule[] = [];
+  const options: SandboxOptions & { quiet: boolean } = { faults, quiet: false };
+  for (const arg of args) {
+    const [flag = '', value = ''] = arg.split(/=(.*)/s);
+    if (flag === '--fault') {
+      const [mode, path] = value.split(/:(.*)/s);
+      if (!isFaultMode(mode)) throw new Error(`Unknown fault mode "${mode}".`);
+      faults.push(path ? { mode, path } : { mode });
+    } else if (flag === '--access-lifetime') {
+      options.accessTokenLifetime = seconds(flag, value);
+    } else if (flag === '--refresh-lifetime') {
+      options.refreshTokenLifetime = seconds(flag, value);
+    } else if (arg === '--no-web') {
+      options.webRoot = null;
+    } else if (arg === '--quiet') {
+      options.quiet = true;
+    } else {
+      throw new Error(`Unknown option "${arg}".`);
+    }
+  }
+  return options;
+}
+
+async function main(): Promise<void> {
+  if (process.argv.includes('--help') || process.argv.includes('-h')) {
+    console.log(usage);
+    return;
+  }
+  let options: ReturnType<typeof parseArgs>;
+  try {
+    options = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    console.error(`${(error as Error).message}\n\n${usage}`);
+    process.exit(2);
+  }
+  const port = Number(process.env.PORT ?? 8080);
+  const host = process.env.HOST ?? '127.0.0.1';
+  const sandbox = await startSandbox({
+    ...options,
+    port,
+    host,
+    log: options.quiet ? undefined : (line) => console.log(`  ${line}`),
+  });
+
+  const lines = ['Norvadi TAVO sandbox'];
+  if (options.webRoot === null) lines.push('  App:      not served (--no-web)');
+  else if (existsSync(join(defaultWebRoot, 'index.html')))
+    lines.push(`  App:      ${sandbox.origin}/`);
+  else lines.push('  App:      no web build yet: run "npm run build:web" first');
+  lines.push(`  Service:  ${sandbox.baseUrl}`);
+  lines.push(`  Controls: ${sandbox.origin}/__sandbox/ (reset, faults, lifetimes, requests, ...)`);
+  for (const f of options.faults ?? [])
+    lines.push(`  Fault:    ${f.mode}${f.path ? ` on ${f.path}` : ''}`);
+  lines.push('Demo accounts (T.C. Kimlik No / password):');
+  for (const a of sandbox.accounts) {
+    const photo = a.hasPhoto ? 'with photo' : 'no photo';
+    lines.push(`  ${a.tcKimlikNo} / ${a.password}   ${a.adi} ${a.soyadi}, ${a.unvan} (${photo})`);
+  }
+  console.log(lines.join('\n'));
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) process.exit(1);
+    stopping = true;
+    console.log(`\n${signal}: stopping the sandbox.`);
+    void sandbox.close().then(() => process.exit(0));
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+main().catch((error: unknown) => {
+  const code = (error as NodeJS.ErrnoException).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${process.env.PORT ?? 8080} is in use; set PORT to another one.`
+      : `The sandbox could not start: ${(error as Error).message}`,
+  );
+  process.exit(1);
+});

@@ -1,0 +1,45 @@
+// The log of service requests that tests inspect.
+
+export interface RecordedRequest {
+  method: string;
+  /** The raw request path, query included, e.g. "/portaldmz/services//mobile/ortak/user". */
+  path: string;
+  /** Lower-case header names. */
+  headers: Record<string, string>;
+  body: string;
+}
+
+const hidden = '<redacted>';
+const secretHeaders = ['authorization', 'cookie'];
+const secretBodyKeys = ['password', 'refreshToken', 'accessToken', 'code'];
+
+function redactBody(body: string): string {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    return body;
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return body;
+  const copy: Record<string, unknown> = { ...value };
+  let changed = false;
+  for (const key of secretBodyKeys) {
+    if (typeof copy[key] === 'string' && copy[key] !== '') {
+      copy[key] = hidden;
+      changed = true;
+    }
+  }
+  return changed ? JSON.stringify(copy) : body;
+}
+
+/**
+ * The form that leaves the process: no token, cookie or password. Bodies are
+ * redacted too, since the logins and the refresh carry credentials in them.
+ */
+export function redactRequest(r: RecordedRequest): RecordedRequest {
+  const headers = { ...r.headers };
+  for (const name of secretHeaders) {
+    if (headers[name]) headers[name] = hidden;
+  }
+  return { method: r.method, path: r.path, headers, body: redactBody(r.body) };
+}

@@ -1,0 +1,6 @@
+// Every operation the sandbox serves. Add a route file's table here.
+import type { Route } from '../router';
+import { authRoutes } from './auth';
+import { ortakRoutes } from './ortak';
+
+export const routes: readonly Route[] = [...authRoutes, ...ortakRoutes];

@@ -1,0 +1,151 @@
+// The TAVO service sandbox: a local stand-in that speaks the service's
+// protocol over plain HTTP on loopback, with demo data and fault modes.
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { controlPath, handleControl, type Controls } from './control';
+import { demoAccounts, type DemoAccount } from './data/accounts';
+import { avatarPng } from './data/png';
+import { FaultList, type FaultRule } from './faults';
+import type { RecordedRequest } from './recorded';
+import { parseTarget } from './request';
+import type { SandboxState } from './router';
+import { routes } from './routes';
+import { basePath, handleService } from './service';
+import { SessionStore } from './sessions';
+import { serveStatic } from './static';
+import { checkLifetime, TokenStore, type Lifetimes } from './tokens';
+
+export type { FaultMode, FaultRule } from './faults';
+export type { RecordedRequest } from './recorded';
+export type { DemoAccount } from './data/accounts';
+
+export interface SandboxOptions {
+  /** 0 = a free port; default 8080. */
+  port?: number;
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** Default <repo>/dist; null = serve no web app. */
+  webRoot?: string | null;
+  /** Seconds, default 900. */
+  accessTokenLifetime?: number;
+  /** Seconds, default 86400. */
+  refreshTokenLifetime?: number;
+  faults?: FaultRule[];
+  /** One line per request (method, path, status); never tokens or cookies. */
+  log?: (line: string) => void;
+}
+
+export interface Sandbox extends Controls {
+  origin: string;
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const defaultWebRoot = resolve(__dirname, '..', 'dist');
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const initial: Lifetimes = {
+    access: checkLifetime('accessTokenLifetime', options.accessTokenLifetime ?? 900),
+    refresh: checkLifetime('refreshTokenLifetime', options.refreshTokenLifetime ?? 86400),
+  };
+  const webRoot = options.webRoot === undefined ? defaultWebRoot : options.webRoot;
+  const log = options.log ?? (() => {});
+  const accounts: DemoAccount[] = demoAccounts.map((a) => ({ ...a }));
+  const state: SandboxState = {
+    accounts,
+    tokens: new TokenStore({ ...initial }),
+    sessions: new SessionStore(),
+    photoBase64: Buffer.from(avatarPng(64, [0x8e, 0x5f, 0xa2], [0xf3, 0xe9, 0xf7])).toString(
+      'base64',
+    ),
+  };
+  const faults = new FaultList();
+  const requests: RecordedRequest[] = [];
+  const closing = new AbortController();
+
+  const controls: Controls = {
+    accounts,
+    requests,
+    listFaults: () => faults.list(),
+    addFault: (rule) => faults.add(rule),
+    clearFaults: () => faults.clear(),
+    setTokenLifetimes: ({ access, refresh }) => {
+      const next = { ...state.tokens.lifetimes };
+      if (access !== undefined) next.access = checkLifetime('access', access);
+      if (refresh !== undefined) next.refresh = checkLifetime('refresh', refresh);
+      state.tokens.lifetimes = next;
+    },
+    expireAccessTokens: () => state.tokens.expireAccessTokens(),
+    issueEdevletCode: (tcKimlikNo) => {
+      if (!accounts.some((a) => a.tcKimlikNo === tcKimlikNo)) {
+        throw new RangeError(`No demo account ${tcKimlikNo}.`);
+      }
+      return state.tokens.issueCode(tcKimlikNo);
+    },
+    reset: () => {
+      faults.clear();
+      state.tokens.clear();
+      state.tokens.lifetimes = { ...initial };
+      state.sessions.clear();
+      requests.length = 0;
+    },
+  };
+  for (const rule of options.faults ?? []) faults.add(rule);
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = parseTarget(req.url ?? '/');
+    const { pathname } = target;
+    if (pathname.startsWith(basePath)) {
+      return handleService(req, res, target, {
+        state,
+        routes,
+        faults,
+        requests,
+        closing: closing.signal,
+        log,
+      });
+    }
+    if (pathname.startsWith(controlPath)) return handleControl(req, res, pathname, controls);
+    if (webRoot !== null && !pathname.startsWith('/portaldmz/')) {
+      return serveStatic(req, res, webRoot, pathname);
+    }
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+    res.end('Not found.\n');
+  }
+
+  const server = createServer((req, res) => {
+    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    route(req, res).catch((error: unknown) => {
+      log(`request failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end();
+    });
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+
+  return {
+    ...controls,
+    origin,
+    baseUrl: origin + basePath,
+    port,
+    close: () =>
+      new Promise<void>((ok) => {
+        closing.abort();
+        server.close(() => ok());
+        server.closeAllConnections();
+      }),
+  };
+}

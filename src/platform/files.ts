@@ -1,0 +1,70 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as IntentLauncher from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+// Paths here are file:// URIs: the directory URI, "/", and the bare file name.
+
+const FLAG_GRANT_READ_URI_PERMISSION = 1;
+
+// Android: the app's files directory. expo-file-system exposes no external
+// files directory, and its FileProvider only serves the files and cache
+// directories, so a file elsewhere could not be handed to another app.
+export async function documentDirectory(): Promise<string> {
+  let uri: string | undefined;
+  try {
+    uri = Paths.document.uri;
+  } catch {
+    // A missing native directory constant surfaces as a failed lookup, reported below.
+  }
+  if (!uri) throw new Error('This device reports no document directory');
+  return uri.replace(/\/+$/, '');
+}
+
+// Joining through File encodes the name (spaces, "#", "%") into the URI.
+function fileAt(path: string): File {
+  const slash = path.lastIndexOf('/');
+  return new File(path.slice(0, slash), path.slice(slash + 1));
+}
+
+// The native decoders skip characters outside the alphabet, so garbage would
+// be written as a broken file; refuse it as the browser's atob would.
+function isBase64(text: string): boolean {
+  const compact = text.replace(/\s+/g, '');
+  const match = /^([A-Za-z0-9+/]*)(={0,2})$/.exec(compact);
+  if (!match) return false;
+  const [, body = '', padding = ''] = match;
+  if (padding && compact.length % 4 !== 0) return false;
+  return body.length % 4 !== 1;
+}
+
+export async function writeBase64File(
+  directory: string,
+  name: string,
+  base64: string,
+): Promise<string> {
+  if (!isBase64(base64)) throw new Error('The document content is not valid Base64 text');
+  const folder = new Directory(directory);
+  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  const path = `${directory}/${name}`;
+  // Decoded natively: a large document never becomes a JavaScript byte array.
+  fileAt(path).write(base64, { encoding: 'base64' });
+  return path;
+}
+
+export async function openWithApp(path: string, mimeType: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+      data: fileAt(path).contentUri,
+      type: mimeType,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+    return;
+  }
+  // iOS has no "open with" intent; its share sheet lists the apps that can open the file.
+  await Sharing.shareAsync(fileAt(path).uri, { mimeType });
+}
+
+export async function shareFile(path: string, mimeType: string): Promise<void> {
+  await Sharing.shareAsync(fileAt(path).uri, { mimeType });
+}

@@ -1,0 +1,50 @@
+// A browser has no document directory: a saved document is offered as a
+// download under its name, and "downloads/<name>" stands for where it went.
+
+const DOWNLOADS = 'downloads';
+
+// Long enough for the browser to start reading the download before the
+// object URL goes away.
+const REVOKE_AFTER_MS = 30_000;
+
+export async function documentDirectory(): Promise<string> {
+  return DOWNLOADS;
+}
+
+function decodeBase64(base64: string): Uint8Array<ArrayBuffer> {
+  let binary: string;
+  try {
+    binary = atob(base64);
+  } catch {
+    throw new Error('The document content is not valid Base64 text');
+  }
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export async function writeBase64File(
+  directory: string,
+  name: string,
+  base64: string,
+): Promise<string> {
+  const blob = new Blob([decodeBase64(base64)], { type: 'application/octet-stream' });
+  const url = URL.createObjectURL(blob);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
+  }
+  return `${directory}/${name}`;
+}
+
+// The download has already offered the file; there is nothing to open or share.
+export async function openWithApp(_path: string, _mimeType: string): Promise<void> {}
+
+export async function shareFile(_path: string, _mimeType: string): Promise<void> {}

@@ -1,0 +1,38 @@
+import { Stack } from 'expo-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { onAppResumed } from '@/platform/lifecycle';
+import { DialogHost } from '@/ui/dialogs/dialog-host';
+import { MainModelProvider } from '@/ui/main-model-context';
+import { ToastHost } from '@/ui/toast/toast-host';
+
+import { AuthenticatedContext } from '../routes/authenticated-context';
+import { RootController } from './root-controller';
+import { SplashScreen } from './splash-screen';
+
+export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
+  const [root] = useState(() => controller ?? new RootController());
+  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+
+  useEffect(() => root.start(), [root]);
+  useEffect(() => onAppResumed(() => root.onResumed()), [root]);
+
+  return (
+    <View style={styles.app}>
+      {state.splash ? (
+        <SplashScreen />
+      ) : (
+        <MainModelProvider model={root.model}>
+          <AuthenticatedContext.Provider value={state.authenticated}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </AuthenticatedContext.Provider>
+        </MainModelProvider>
+      )}
+      <DialogHost />
+      <ToastHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ app: { flex: 1 } });

@@ -1,0 +1,116 @@
+import { buildConfig } from '@/config/build-config';
+import { exitApp } from '@/platform/lifecycle';
+import { lockPortrait } from '@/platform/orientation';
+import { openStorePage } from '@/platform/store-page';
+import { setCookieNull } from '@/service/cookie';
+import { ErrorResponse } from '@/service/error-response';
+import { HttpService } from '@/service/http-service';
+import { checkVersiyon } from '@/service/operations/ortak';
+import { MainModel } from '@/session/main-model';
+import { Subject } from '@/session/subject';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
+import { ConfirmAction } from '@/ui/confirm-action';
+import { ErrorMessage } from '@/ui/error-message';
+import { Loading } from '@/ui/loading';
+
+export interface RootState {
+  authenticated: boolean;
+  splash: boolean;
+}
+
+// Process-wide: once the app has come back from the background, logins in
+// this process no longer run the version check.
+let resumed = false;
+
+const ignore = () => {};
+const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
+
+/** Start-up, first-login check, version check and the flags the root renders from. */
+export class RootController {
+  readonly userSubject = new Subject<boolean>();
+  readonly model: MainModel;
+  private state: RootState = { authenticated: false, splash: true };
+  private readonly listeners = new Set<() => void>();
+  private stopListening: (() => void) | null = null;
+
+  constructor(createModel: (subject: Subject<boolean>) => MainModel = (s) => new MainModel(s)) {
+    this.model = createModel(this.userSubject);
+  }
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): RootState => this.state;
+
+  private setState(change: Partial<RootState>) {
+    this.state = { ...this.state, ...change };
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Starts listening to the session and runs the first-login check. */
+  start(): () => void {
+    resumed = false;
+    this.stopListening = this.userSubject.listen((authenticated) => {
+      this.setState({ authenticated, splash: false });
+      if (authenticated && !resumed) this.verisyonCheck().catch(ignore);
+    });
+    // Portrait is locked before anything is shown beyond the splash.
+    lockPortrait()
+      .catch(ignore)
+      .then(() => this.ilkGirisKontorol())
+      .catch(ignore);
+    return () => this.stopListening?.();
+  }
+
+  onResumed(): void {
+    resumed = true;
+    this.ilkGirisKontorol().catch(ignore);
+  }
+
+  async ilkGirisKontorol(): Promise<void> {
+    try {
+      await this.model.autoAuthenticate();
+    } catch (failure) {
+      const error = ErrorResponse.fromJson(failure);
+      if (error.errorCode === 'internet') {
+        ErrorMessage.getToastMessage(error.message, false);
+        return;
+      }
+      this.setState({ authenticated: false, splash: false });
+      await nextFrame();
+      const answer = await Loading.otomatikloginHata();
+      if (answer === ConfirmAction.ACCEPT) {
+        await setCookieNull();
+        this.setState({ splash: true });
+        await this.ilkGirisKontorol();
+      } else {
+        await SharedPreferencesHelper.removeValues();
+        this.userSubject.add(false);
+      }
+    }
+  }
+
+  async verisyonCheck(): Promise<void> {
+    let accepted: boolean;
+    try {
+      const reply = await checkVersiyon(new HttpService(this.model.config));
+      accepted = reply.result === true;
+      if (!accepted) await this.forceUpdate(reply.mesaj ?? '');
+    } catch {
+      return; // any failure of the check is dropped
+    }
+    // The push wish check hooks in here once a passed check exists.
+  }
+
+  /** A refused version can only be updated or left. */
+  private async forceUpdate(html: string): Promise<void> {
+    for (;;) {
+      const answer = await Loading.guncelVersiyonDialog(html);
+      if (answer === ConfirmAction.ACCEPT) await openStorePage(buildConfig.appStore).catch(ignore);
+      // iOS and browsers do not let an app end itself: the prompt comes back instead.
+      if (exitApp()) return;
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+
+export function SplashScreen() {
+  return (
+    <ImageBackground
+      source={require('../../../assets/images/splash.png')}
+      resizeMode="cover"
+      style={styles.splash}
+      accessibilityLabel="Norvadi açılıyor"
+      testID="splash"
+    >
+      <ActivityIndicator size="large" color="#FFFFFF" />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,20 @@
+// What a failed call fails with. Callers never look inside: they hand whatever
+// they caught to ErrorResponse.fromJson.
+
+/** A decoded JSON body of a refused reply, or an error object built by the app. */
+export class JsonFailure extends Error {
+  override name = 'JsonFailure';
+  constructor(readonly value: unknown) {
+    super('JsonFailure');
+  }
+}
+
+/** A reply body that is not JSON (a maintenance page, for instance). */
+export function parseFailure(cause: unknown): Error {
+  const detail = cause instanceof Error ? cause.message : String(cause);
+  return new Error(`FormatException: ${detail}`);
+}
+
+export function timeoutFailure(ms: number): Error {
+  return new Error(`TimeoutException: ${Math.round(ms / 1000)} saniye içinde yanıt alınamadı.`);
+}

@@ -1,0 +1,61 @@
+import { serviceConfig, type ServiceConfig } from '@/config/service-config';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
+import { DecodeError, isJsonObject, type JsonObject } from '@/util/json-fields';
+
+import { setCookie } from './cookie';
+import { JsonFailure } from './failure';
+import { internetVarmi } from './internet-varmi';
+import { parseJson, sendRequest, type JsonRequest } from './send-json';
+
+/** Success is HTTP 200 and, when the reply carries a "status", 200 or 0. */
+export function isServiceError(body: unknown): boolean {
+  return isJsonObject(body) && 'status' in body && body.status !== 200 && body.status !== 0;
+}
+
+/** The service client. It keeps no state: create one where it is needed. */
+export class HttpService {
+  constructor(private readonly config: ServiceConfig = serviceConfig()) {}
+
+  callGetMethod(path: string): Promise<JsonObject> {
+    return this.call('GET', path);
+  }
+
+  callDeleteMethod(path: string): Promise<JsonObject> {
+    return this.call('DELETE', path);
+  }
+
+  callPostMethod(path: string, body: string): Promise<JsonObject> {
+    return this.call('POST', path, body);
+  }
+
+  callPutMethod(path: string, body: string): Promise<JsonObject> {
+    return this.call('PUT', path, body);
+  }
+
+  private async call(method: JsonRequest['method'], path: string, body?: string) {
+    await internetVarmi();
+    const [token, cookie] = await Promise.all([
+      SharedPreferencesHelper.getAccessToken(),
+      SharedPreferencesHelper.getCookie(),
+    ]);
+    const withBody = body !== undefined;
+    const reply = await sendRequest(this.config.baseUrl + path, {
+      method,
+      headers: {
+        'content-type': withBody ? 'application/json; charset=utf-8' : 'application/json',
+        accept: 'application/json',
+        authorization: 'Bearer ' + token,
+        cookie,
+      },
+      body,
+      timeoutMs: this.config.timeoutMs,
+    });
+    // Parsed before the status is looked at: a maintenance page fails as such.
+    const decoded = parseJson(reply.text);
+    if (reply.status !== 200) throw new JsonFailure(decoded);
+    await setCookie(reply);
+    if (isServiceError(decoded)) throw new JsonFailure(decoded);
+    if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
+    return decoded;
+  }
+}

@@ -1,0 +1,171 @@
+import { Sabitler } from '@/config/sabitler';
+import { setCookie, setCookieNull } from '@/service/cookie';
+import { ErrorResponse } from '@/service/error-response';
+import { JsonFailure } from '@/service/failure';
+import { isServiceError } from '@/service/http-service';
+import { internetVarmi } from '@/service/internet-varmi';
+import { getUser, getUserImage, logout as serviceLogout } from '@/service/operations/ortak';
+import { loginResponseFromJson, newTokenResponseFromJson } from '@/service/records/auth';
+import type { MobilKullaniciBilgileriResponse } from '@/service/records/ortak';
+import { parseJson } from '@/service/send-json';
+import { SharedPreferencesHelper as Prefs } from '@/storage/shared-preferences-helper';
+import type { User } from '@/storage/user';
+import { checkMoment, formatMoment } from '@/util/moment';
+
+import { postAuth } from './auth-requests';
+import { ConnectedModel } from './connected-model';
+import { DeviceInfoHelper } from './device-info-helper';
+import { getUserImage as refreshUserImage } from './user-image';
+
+export interface AuthResult {
+  success: boolean;
+  message: string;
+}
+
+const inSeconds = (seconds: number) => formatMoment(new Date(Date.now() + seconds * 1000));
+const fullName = (r: MobilKullaniciBilgileriResponse) => `${r.adi ?? ''} ${r.soyadi ?? ''}`;
+const ignore = () => {};
+
+export class UserModel extends ConnectedModel {
+  private expiryTimer: ReturnType<typeof setTimeout> | null = null;
+
+  async authenticate(
+    userName: string,
+    password: string,
+    eDevlet: boolean,
+    code: string,
+  ): Promise<AuthResult> {
+    this.notifyListeners();
+    try {
+      await internetVarmi();
+      const body: Record<string, string> = eDevlet
+        ? { code, type: Sabitler.loginType }
+        : { username: userName, password, type: Sabitler.loginType };
+      await Prefs.removeValues();
+      const device = await DeviceInfoHelper.getDeviceInfo();
+      // A browser has no device identity; the fields stay, empty.
+      body.model = device?.model ?? '';
+      body.serial = device?.serial ?? '';
+      const reply = await postAuth(this.config, eDevlet ? 'auth/edevlet' : 'auth', body);
+      const decoded = parseJson(reply.text);
+      if (reply.status !== 200) {
+        return { success: false, message: ErrorResponse.fromJson(decoded).message };
+      }
+      await setCookie(reply);
+      if (isServiceError(decoded)) throw new JsonFailure(decoded);
+      const tokens = loginResponseFromJson(decoded);
+      await Prefs.setAccessToken(tokens.accessToken);
+      await Prefs.setRefeshToken(tokens.refreshToken);
+      await Prefs.setUserName(userName);
+      await Prefs.setAccessTimeLife(inSeconds(tokens.accessTokenLifetime));
+      await Prefs.setRefreshLifeTime(inSeconds(tokens.refreshTokenLifetime));
+      const info = await getUser(this.http);
+      const user: User = {
+        userName,
+        token: tokens.accessToken,
+        profilResmi: true,
+        adSoyad: fullName(info),
+        unvan: info.unvan ?? '',
+        image: null,
+      };
+      this.user = user;
+      this.setAuthTimeout(tokens.accessTokenLifetime);
+      getUserImage(this.http, user).catch(ignore);
+      this.userSubject.add(true);
+      this.notifyListeners();
+      return { success: true, message: '' };
+    } catch (failure) {
+      this.userSubject.add(false);
+      const token = await Prefs.getAccessToken().catch(() => '');
+      // A failure after the tokens were stored also ends the new session at the service.
+      this.logout(token === '').catch(ignore);
+      throw new JsonFailure(ErrorResponse.fromJson(failure).toJson());
+    }
+  }
+
+  async autoAuthenticate(): Promise<void> {
+    try {
+      await internetVarmi();
+      const [accessToken, refreshToken, expiry] = await Promise.all([
+        Prefs.getAccessToken(),
+        Prefs.getRefeshToken(),
+        Prefs.getAccessTimeLife(),
+      ]);
+      if (accessToken === '') {
+        this.logout(true).catch(ignore);
+        return;
+      }
+      checkMoment(expiry);
+      const reply = await postAuth(this.config, 'auth/refresh', { refreshToken });
+      if (reply.status !== 200) {
+        this.logout(true).catch(ignore);
+        return;
+      }
+      await setCookie(reply);
+      const decoded = parseJson(reply.text);
+      if (isServiceError(decoded)) throw new JsonFailure(decoded);
+      const tokens = newTokenResponseFromJson(decoded);
+      await Prefs.setAccessToken(tokens.accessToken);
+      await Prefs.setAccessTimeLife(inSeconds(tokens.accessTokenLifetime));
+      const [userName, stored] = await Promise.all([Prefs.getUserName(), Prefs.getUSER()]);
+      let info: MobilKullaniciBilgileriResponse | null = null;
+      try {
+        info = await getUser(this.http);
+      } catch {
+        await setCookieNull();
+      }
+      if (!info && !stored) throw new Error('Kullanıcı bilgileri alınamadı.');
+      const user: User = {
+        userName,
+        token: tokens.accessToken,
+        profilResmi: true,
+        adSoyad: info ? fullName(info) : stored!.adSoyad,
+        unvan: info ? (info.unvan ?? '') : stored!.unvan,
+        image: stored?.image ?? null,
+      };
+      this.user = user;
+      this.setAuthTimeout(tokens.accessTokenLifetime);
+      if (user.image === null) refreshUserImage(user, this.http).catch(ignore);
+      else Prefs.setUSER(user).catch(ignore);
+      this.userSubject.add(true);
+      this.notifyListeners();
+    } catch (failure) {
+      const { status } = ErrorResponse.fromJson(failure);
+      if (status === 400 || status === 401) {
+        this.logout(true).catch(ignore);
+        return;
+      }
+      throw failure;
+    }
+  }
+
+  async logout(localOnly: boolean): Promise<void> {
+    try {
+      if (!localOnly) {
+        const reply = await serviceLogout(this.http);
+        if (reply.result !== true) throw new Error('çıkış işlemi yapılırken hata alındı.');
+      }
+      await Prefs.removeValues();
+      await this.cleanCredential();
+    } catch (failure) {
+      await Prefs.removeValues().catch(ignore);
+      await this.cleanCredential();
+      throw failure;
+    }
+  }
+
+  /** One timer per session: a new one replaces the running one. */
+  setAuthTimeout(seconds: number): void {
+    if (this.expiryTimer) clearTimeout(this.expiryTimer);
+    this.expiryTimer = setTimeout(() => {
+      this.expiryTimer = null;
+      this.autoAuthenticate().catch(ignore);
+    }, seconds * 1000);
+  }
+
+  async cleanCredential(): Promise<void> {
+    if (this.expiryTimer) clearTimeout(this.expiryTimer);
+    this.expiryTimer = null;
+    this.userSubject.add(false);
+  }
+}

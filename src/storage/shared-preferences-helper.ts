@@ -1,0 +1,53 @@
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure-store';
+import { clearPreferences, getPreference, setPreference } from '@/platform/preferences';
+
+import { type User, userFromJson, userToJson } from './user';
+
+// Credentials live in the secure store; the rest in the preference store.
+const SECURE_KEYS = ['accessToken', 'refeshToken', 'user', 'cookie'] as const;
+
+const secureText = (key: (typeof SECURE_KEYS)[number]) => ({
+  get: async () => (await getSecureItem(key)) ?? '',
+  set: (value: string) => setSecureItem(key, value),
+});
+const preferenceText = (key: string) => ({
+  get: async () => (await getPreference(key)) ?? '',
+  set: (value: string) => setPreference(key, value),
+});
+
+const accessToken = secureText('accessToken');
+const refeshToken = secureText('refeshToken');
+const cookie = secureText('cookie');
+const userName = preferenceText('userName');
+const accessLifetime = preferenceText('accessTokenLifetime');
+const refreshLifetime = preferenceText('refreshTokenLifetime');
+const mesajId = preferenceText('mesajId');
+
+export const SharedPreferencesHelper = {
+  getAccessToken: accessToken.get,
+  setAccessToken: accessToken.set,
+  getRefeshToken: refeshToken.get,
+  setRefeshToken: refeshToken.set,
+  getUserName: userName.get,
+  setUserName: userName.set,
+  getAccessTimeLife: accessLifetime.get,
+  setAccessTimeLife: accessLifetime.set,
+  setRefreshLifeTime: refreshLifetime.set,
+  getCookie: cookie.get,
+  setCookie: cookie.set,
+  getMesajId: mesajId.get,
+  setMesajId: mesajId.set,
+
+  async getUSER(): Promise<User | null> {
+    const text = await getSecureItem('user');
+    if (!text) return null;
+    return userFromJson(JSON.parse(text));
+  },
+  async setUSER(user: User): Promise<void> {
+    await setSecureItem('user', JSON.stringify(userToJson(user)));
+  },
+
+  async removeValues(): Promise<void> {
+    await Promise.all([...SECURE_KEYS.map((k) => deleteSecureItem(k)), clearPreferences()]);
+  },
+};

@@ -1,0 +1,7 @@
+/** The answer of every prompt; callers test only for ACCEPT. */
+export enum ConfirmAction {
+  ACCEPT = 'ACCEPT',
+  CANCEL = 'CANCEL',
+}
+
+export const confirmActionText = (a: ConfirmAction) => `ConfirmAction.${a}`;

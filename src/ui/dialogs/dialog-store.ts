@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+
+// The stack of modal dialogs shown over the app, outside any page, so that
+// flows started anywhere (start-up, push handling, screens) can open them.
+
+export interface DialogOptions {
+  /** A tap outside closes the dialog without an answer. */
+  barrierDismissible: boolean;
+  /** The back action closes the dialog without an answer; when false it is refused. */
+  backDismissible: boolean;
+}
+
+export interface DialogEntry {
+  id: number;
+  options: DialogOptions;
+  render: (close: (value?: unknown) => void) => ReactNode;
+  close: (value?: unknown) => void;
+}
+
+export interface DialogHandle<T> {
+  /** Resolves with the answer, or undefined when closed without one. */
+  result: Promise<T | undefined>;
+  close: (value?: T) => void;
+}
+
+let entries: readonly DialogEntry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(next: readonly DialogEntry[]) {
+  entries = next;
+  listeners.forEach((l) => l());
+}
+
+export const dialogStore = {
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  getSnapshot: (): readonly DialogEntry[] => entries,
+};
+
+export function openDialog<T>(
+  render: (close: (value?: T) => void) => ReactNode,
+  options: DialogOptions,
+): DialogHandle<T> {
+  const id = nextId++;
+  let settle!: (value: T | undefined) => void;
+  const result = new Promise<T | undefined>((resolve) => (settle = resolve));
+  let open = true;
+  const close = (value?: T) => {
+    if (!open) return;
+    open = false;
+    emit(entries.filter((e) => e.id !== id));
+    settle(value);
+  };
+  emit([
+    ...entries,
+    { id, options, render: render as DialogEntry['render'], close: close as DialogEntry['close'] },
+  ]);
+  return { result, close };
+}

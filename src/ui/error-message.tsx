@@ -1,0 +1,32 @@
+import { Platform, Text } from 'react-native';
+
+import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
+import { openDialog } from './dialogs/dialog-store';
+import { showToast } from './toast/toast-store';
+
+// Android's short and long toast durations; iOS shows one second either way.
+const toastDuration = (long: boolean) => (Platform.OS === 'ios' ? 1000 : long ? 3500 : 2000);
+
+export const ErrorMessage = {
+  getToastMessage(message: string, long: boolean): void {
+    showToast(message, toastDuration(long));
+  },
+
+  /** Completes when the dialog is closed ("Tamam", a tap outside or the back action). */
+  async getShowDialog(title: string, message: string): Promise<void> {
+    await openDialog<void>(
+      (close) => (
+        <>
+          <DialogTitle>{title}</DialogTitle>
+          <DialogContent>
+            <Text style={{ fontSize: 16 }}>{message}</Text>
+          </DialogContent>
+          <DialogActions>
+            <TextButton label="Tamam" onPress={() => close()} />
+          </DialogActions>
+        </>
+      ),
+      { barrierDismissible: true, backDismissible: true },
+    ).result;
+  },
+};

@@ -1,0 +1,24 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from './theme';
+
+/** The spinner-and-text row shared by the loading dialog and the waiting view. */
+export function LoadingPicture({ text }: { text: string }) {
+  return (
+    <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text}>
+      <ActivityIndicator color="#999999" />
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    padding: 20,
+  },
+  text: { color: colors.black, textAlign: 'center', marginLeft: 16, fontSize: 16, flexShrink: 1 },
+});

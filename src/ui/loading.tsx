@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { ConfirmAction } from './confirm-action';
+import { DialogActions, DialogContent, TextButton } from './dialogs/dialog-parts';
+import { openDialog } from './dialogs/dialog-store';
+import { HtmlText } from './html-text';
+import { LoadingPicture } from './loading-picture';
+
+export interface LoadingDialog {
+  /** Removes the dialog; the flow that opened it calls this once, success or failure. */
+  close: () => void;
+  /** Completes when the dialog has been closed. */
+  closed: Promise<void>;
+}
+
+function prompt(render: (answer: (a: ConfirmAction) => void) => ReactNode) {
+  return openDialog<ConfirmAction>((close) => render(close), {
+    barrierDismissible: false,
+    backDismissible: true,
+  }).result;
+}
+
+export const Loading = {
+  /** Modal, refuses the back action, ignores taps outside, has nothing to press. */
+  showLoadingDialog(text: string): LoadingDialog {
+    const handle = openDialog<void>(() => <LoadingPicture text={text} />, {
+      barrierDismissible: false,
+      backDismissible: false,
+    });
+    return { close: () => handle.close(), closed: handle.result.then(() => {}) };
+  },
+
+  /** The waiting view placed in a page body. */
+  getFutureLoading() {
+    return <LoadingPicture text="Yükleniyor..." />;
+  },
+
+  otomatikloginHata(): Promise<ConfirmAction | undefined> {
+    return prompt((answer) => (
+      <>
+        <DialogContent>
+          <Text style={{ fontSize: 16 }}>Beklenmedik bir hata oluştu.</Text>
+        </DialogContent>
+        <DialogActions>
+          <TextButton label="Kapat" onPress={() => answer(ConfirmAction.CANCEL)} />
+          <TextButton label="Tekrar Dene" onPress={() => answer(ConfirmAction.ACCEPT)} />
+        </DialogActions>
+      </>
+    ));
+  },
+
+  guncelVersiyonDialog(html: string): Promise<ConfirmAction | undefined> {
+    return prompt((answer) => (
+      <>
+        <DialogContent>
+          <ScrollView>
+            <HtmlText html={html} />
+          </ScrollView>
+        </DialogContent>
+        <DialogActions>
+          <TextButton label="Güncelle" onPress={() => answer(ConfirmAction.ACCEPT)} />
+        </DialogActions>
+      </>
+    ));
+  },
+};
