@@ -34,7 +34,9 @@ function checkServiceOrigin(origin, profile) {
   if (url.protocol === 'http:') {
     if (profile === 'production') throw new Error(`A production build needs https: ${origin}`);
     if (!isPrivateHost(url.hostname)) {
-      throw new Error(`Plain http is allowed only for a loopback or private-LAN sandbox: ${origin}`);
+      throw new Error(
+        `Plain http is allowed only for a loopback or private-LAN sandbox: ${origin}`,
+      );
     }
     return url.origin;
   }

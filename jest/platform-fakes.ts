@@ -1,2 +1,11 @@
-// Filled in as platform modules appear.
+// The platform layer under test: stores that behave like the device's, and
+// controllable connectivity, device and lifecycle.
+jest.mock('@/platform/secure-store', () => jest.requireActual('./fakes/secure-store'));
+jest.mock('@/platform/preferences', () => jest.requireActual('./fakes/preferences'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
+jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
+jest.mock('@/platform/lifecycle', () => jest.requireActual('./fakes/lifecycle'));
+jest.mock('@/platform/store-page', () => jest.requireActual('./fakes/store-page'));
+jest.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));
+
 export {};

@@ -1,3 +1,5 @@
-// Shared set-up for every jest suite. Platform fakes are registered here so
-// that tests talk to stores that behave like the real ones.
+// Shared set-up for every jest suite.
 import './platform-fakes';
+
+const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
+Object.assign(globalThis, node);

@@ -16,7 +16,9 @@ export async function getUser(http: HttpService): Promise<MobilKullaniciBilgiler
 
 /** Sets the user's photo from the service and stores the record. */
 export async function getUserImage(http: HttpService, user: User): Promise<void> {
-  const reply = mobilKullaniciBilgileriFromJson(await http.callGetMethod('/mobile/ortak/userimage'));
+  const reply = mobilKullaniciBilgileriFromJson(
+    await http.callGetMethod('/mobile/ortak/userimage'),
+  );
   user.image = reply.image ?? null;
   await SharedPreferencesHelper.setUSER(user);
 }

@@ -19,5 +19,10 @@ export interface MobilKullaniciBilgileriResponse {
 
 export function mobilKullaniciBilgileriFromJson(json: unknown): MobilKullaniciBilgileriResponse {
   const f = fields(json);
-  return { adi: f.text('adi'), soyadi: f.text('soyadi'), unvan: f.text('unvan'), image: f.text('image') };
+  return {
+    adi: f.text('adi'),
+    soyadi: f.text('soyadi'),
+    unvan: f.text('unvan'),
+    image: f.text('image'),
+  };
 }

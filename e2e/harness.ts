@@ -1,0 +1,93 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { startSandbox, type DemoAccount, type Sandbox } from '../sandbox/server';
+import { launchChromium } from './browser';
+import { installPageControls } from './page-controls';
+
+export interface App {
+  sandbox: Sandbox;
+  context: BrowserContext;
+  page: Page;
+  /** Opens a path of the app (default "/"). */
+  open(path?: string): Promise<void>;
+  /** Whether the splash has been on screen since the page was opened. */
+  splashSeen(): Promise<boolean>;
+  /** The online state the app's connectivity check sees. */
+  setOnline(online: boolean): Promise<void>;
+  /** Sends the app to the background (false) or back to the foreground (true). */
+  setVisible(visible: boolean): Promise<void>;
+  close(): Promise<void>;
+}
+
+export type StoredValues = { secure?: Record<string, string>; prefs?: Record<string, string> };
+
+/** A browser page against a sandbox of its own that serves the web build. */
+export async function launchApp(
+  opts: { stored?: (sandbox: Sandbox) => Promise<StoredValues>; offline?: boolean } = {},
+): Promise<App> {
+  const sandbox = await startSandbox({ port: 0 });
+  let browser: Browser | undefined;
+  try {
+    browser = await launchChromium();
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'tr-TR',
+      timezoneId: 'Europe/Istanbul',
+    });
+    const stored = opts.stored ? await opts.stored(sandbox) : {};
+    await installPageControls(context, stored, opts.offline ?? false);
+    const page = await context.newPage();
+    const b = browser;
+    return {
+      sandbox,
+      context,
+      page,
+      async open(path = '/') {
+        await page.goto(sandbox.origin + path);
+      },
+      splashSeen: () => page.evaluate(() => (window as unknown as E2EWindow).__e2e.splashSeen),
+      setOnline: (online: boolean) =>
+        page.evaluate((v) => {
+          (window as unknown as E2EWindow).__e2e.online = v;
+        }, online),
+      setVisible: (visible: boolean) =>
+        page.evaluate((v) => (window as unknown as E2EWindow).__e2e.setVisible(v), visible),
+      async close() {
+        await b.close();
+        await sandbox.close();
+      },
+    };
+  } catch (e) {
+    await browser?.close();
+    await sandbox.close();
+    throw e;
+  }
+}
+
+export interface E2EWindow {
+  __e2e: { splashSeen: boolean; online: boolean; setVisible(visible: boolean): void };
+}
+
+/** Logs in at the sandbox the way the app does and returns what the app would have stored. */
+export async function storedSession(
+  sandbox: Sandbox,
+  account: DemoAccount = sandbox.accounts[0]!,
+): Promise<StoredValues> {
+  const res = await fetch(sandbox.baseUrl + 'auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      username: account.tcKimlikNo,
+      password: account.password,
+      type: '6',
+      model: '',
+      serial: '',
+    }),
+  });
+  const body = (await res.json()) as { accessToken: string; refreshToken: string };
+  const soon = new Date(Date.now() + 600_000).toISOString().replace('Z', '');
+  return {
+    secure: { accessToken: body.accessToken, refeshToken: body.refreshToken },
+    prefs: { userName: account.tcKimlikNo, accessTokenLifetime: soon },
+  };
+}

@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { launchApp, storedSession, type App } from './harness';
+
+const apps: App[] = [];
+async function app(opts: Parameters<typeof launchApp>[0] = {}) {
+  const a = await launchApp(opts);
+  apps.push(a);
+  return a;
+}
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+describe('start-up', () => {
+  test('a first start shows the splash, then the login route without any prompt', async () => {
+    const { page, open, splashSeen } = await app();
+    await open();
+    await page.getByText('AuthPage').waitFor();
+    assert.equal(await splashSeen(), true);
+    assert.equal(await page.getByText('Beklenmedik bir hata oluştu.').count(), 0);
+  });
+
+  test('a stored session is restored without a prompt', async () => {
+    const { page, open, sandbox } = await app({ stored: storedSession });
+    await open('/gelenisler');
+    await page.getByText('Gelen İşler').waitFor();
+    assert.equal(await page.getByText('Beklenmedik bir hata oluştu.').count(), 0);
+    assert.ok(sandbox.requests.some((r) => r.path.endsWith('auth/refresh')));
+  });
+
+  test('maintenance at start shows the login route with the prompt; "Tekrar Dene" retries behind the splash', async () => {
+    const { page, open, sandbox } = await app({ stored: storedSession });
+    sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
+    await open();
+    await page.getByText('Beklenmedik bir hata oluştu.').waitFor();
+    await page.getByText('AuthPage').waitFor();
+    // The retry is slow enough to see the splash again, then the session comes back.
+    sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 1500 });
+    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
+    await page.getByTestId('splash').waitFor();
+    await page.getByText('AnaSayfa').waitFor();
+  });
+
+  test('"Kapat" on the prompt clears the stored session', async () => {
+    const { page, open, sandbox } = await app({ stored: storedSession });
+    sandbox.addFault({ mode: 'status-error', path: 'auth/refresh', times: 1 });
+    await open();
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await page.getByText('AuthPage').waitFor();
+    const keys = await page.evaluate(() => Object.keys(localStorage));
+    assert.deepEqual(
+      keys.filter((k) => k.startsWith('norvadi.')),
+      [],
+    );
+  });
+
+  test('without network the toast shows and the splash stays until the app returns online', async () => {
+    const { page, open, context, setOnline, setVisible } = await app({
+      stored: storedSession,
+      offline: true,
+    });
+    await open();
+    await context.setOffline(true);
+    await page.getByText('İnteret bağlantınızı Kontrol Ediniz').waitFor();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('splash').isVisible(), true);
+    assert.equal(await page.getByText('AuthPage').count(), 0);
+    // Back online and back to the foreground: the session is restored.
+    await context.setOffline(false);
+    await setOnline(true);
+    await setVisible(false);
+    await setVisible(true);
+    await page.getByText('AnaSayfa').waitFor();
+  });
+});

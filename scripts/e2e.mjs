@@ -1,0 +1,22 @@
+// End-to-end flows in Chromium against the web build served by the sandbox.
+// Set E2E_SKIP_BUILD=1 to reuse dist/ from an earlier build.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+
+if (!process.env.E2E_SKIP_BUILD) {
+  const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+const files = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.test.ts'))
+      .map((f) => `e2e/${f}`);
+const reporters = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+if (process.env.E2E_TAP_FILE) {
+  reporters.push('--test-reporter=tap', `--test-reporter-destination=${process.env.E2E_TAP_FILE}`);
+}
+const run = spawnSync('node', ['--import', 'tsx', '--test', ...reporters, ...files], {
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);

@@ -1,0 +1,11 @@
+// `npm start`: builds the web app, then starts the sandbox that serves it.
+import { spawnSync, spawn } from 'node:child_process';
+
+const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => sandbox.kill(signal));
+sandbox.on('exit', (code) => process.exit(code ?? 0));
