@@ -77,7 +77,9 @@ async function main(): Promise<void> {
   lines.push('Demo accounts (T.C. Kimlik No / password):');
   for (const a of sandbox.accounts) {
     const photo = a.hasPhoto ? 'with photo' : 'no photo';
-    lines.push(`  ${a.tcKimlikNo} / ${a.password}   ${a.adi} ${a.soyadi}, ${a.unvan} (${photo})`);
+    lines.push(
+      `  ${a.tcKimlikNo} / ${a.password.padEnd(16)} ${a.adi} ${a.soyadi}, ${a.unvan} (${photo})`,
+    );
   }
   console.log(lines.join('\n'));
 

@@ -42,7 +42,6 @@ export function send(
   res: ServerResponse,
   reply: Reply,
   headers: Record<string, string> = {},
-  head = false,
 ): void {
   const isJson = 'json' in reply;
   const body = Buffer.from(isJson ? JSON.stringify(reply.json) : reply.text, 'utf8');
@@ -51,5 +50,5 @@ export function send(
     'Content-Type': isJson ? 'application/json; charset=utf-8' : reply.contentType,
     'Content-Length': String(body.length),
   });
-  res.end(head ? undefined : body);
+  res.end(body);
 }

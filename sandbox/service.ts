@@ -65,15 +65,7 @@ async function answer(ctx: RouteContext, target: Target, deps: ServiceDeps): Pro
     return errorReply(415, 'REQ-415', 'İstek Hatası', 'İstek gövdesi application/json olmalıdır.');
   }
   ctx.params = match.params;
-  try {
-    return await match.route.handler(ctx);
-  } catch (error) {
-    if (error instanceof ReplyError) return error.reply;
-    deps.log(
-      `handler of ${ctx.operation} failed: ${error instanceof Error ? error.message : 'unknown error'}`,
-    );
-    return errorReply(500, 'SRV-500', 'Servis Hatası', 'Beklenmeyen bir hata oluştu.');
-  }
+  return match.route.handler(ctx);
 }
 
 export async function handleService(
@@ -109,10 +101,18 @@ export async function handleService(
     startSession: () => (freshSession = true),
     endSession: () => sessions.end(headers.cookie),
   };
-  const reply = await answer(ctx, target, deps).catch((error: unknown) => {
-    if (error instanceof ReplyError) return error.reply;
-    throw error;
-  });
+  let reply: Reply;
+  try {
+    reply = await answer(ctx, target, deps);
+  } catch (error) {
+    if (!(error instanceof ReplyError)) {
+      deps.log(`${ctx.operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
+    }
+    reply =
+      error instanceof ReplyError
+        ? error.reply
+        : errorReply(500, 'SRV-500', 'Servis Hatası', 'Beklenmeyen bir hata oluştu.');
+  }
   if (deps.closing.aborted || res.destroyed) return;
   const out: Record<string, string> = {};
   if (freshSession || !cookieKnown) out['Set-Cookie'] = sessions.create();

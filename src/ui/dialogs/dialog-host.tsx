@@ -31,6 +31,7 @@ export function DialogHost() {
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             accessible={false}
+            testID="dialog-barrier"
             onPress={entry.options.barrierDismissible ? () => entry.close() : undefined}
           />
           <View style={styles.center} pointerEvents="box-none">

@@ -30,3 +30,8 @@ export function showToast(message: string, durationMs: number): void {
     if (current?.id === toast.id) emit(null);
   }, durationMs);
 }
+
+export function hideToast(): void {
+  clearTimeout(timer);
+  emit(null);
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeConnectivity } from '../../../jest/fakes/connectivity';
+import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { preferenceValues } from '../../../jest/fakes/preferences';
+import { secureValues } from '../../../jest/fakes/secure-store';
+import { openedStorePages } from '../../../jest/fakes/store-page';
+import { startSandbox, type Sandbox } from '../../../sandbox/server';
+import { overrideServiceConfig } from '@/config/service-config';
+import { clearDeviceStores, storeSession } from '@/test-utils/stored-session';
+import { dialogStore } from '@/ui/dialogs/dialog-store';
+import { hideToast } from '@/ui/toast/toast-store';
+
+import { NamedRoute } from '../routes/named-route';
+import { MobilBilirkisiApp } from './mobil-bilirkisi-app';
+import { RootController } from './root-controller';
+
+let sandbox: Sandbox;
+let controller: RootController;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, webRoot: null });
+  overrideServiceConfig({ baseUrl: sandbox.baseUrl, timeoutMs: 5000 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => {
+  sandbox.reset();
+  clearDeviceStores();
+  fakeConnectivity.set('wifi');
+  fakeLifecycle.exits = 0;
+  fakeLifecycle.canExit = true;
+  openedStorePages.length = 0;
+});
+afterEach(async () => {
+  fakeLifecycle.canExit = true; // lets a looping update prompt end
+  await act(async () => {
+    await controller.model.cleanCredential();
+    dialogStore.getSnapshot().forEach((d) => d.close());
+    hideToast();
+  });
+});
+
+function startApp(url = '/') {
+  controller = new RootController();
+  renderRouter(
+    {
+      _layout: () => <MobilBilirkisiApp controller={controller} />,
+      index: NamedRoute,
+      '[...name]': NamedRoute,
+    },
+    { initialUrl: url },
+  );
+}
+
+const prompt = 'Beklenmedik bir hata oluştu.';
+// The router's test renderer runs on fake timers; the sandbox answers in real time.
+const realDelay = (ms: number) =>
+  new Promise<void>((r) =>
+    (jest.requireActual('timers') as typeof import('timers')).setTimeout(r, ms),
+  );
+
+describe('start-up', () => {
+  it('a first start with nothing stored goes from the splash to the login route', async () => {
+    startApp();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(await screen.findByText('AuthPage')).toBeOnTheScreen();
+    expect(screen.queryByText(prompt)).toBeNull();
+  });
+
+  it('restores a stored session on the route it was opened with', async () => {
+    await storeSession(sandbox);
+    startApp('/gelenisler');
+    expect(await screen.findByText('Gelen İşler')).toBeOnTheScreen();
+    expect(screen.queryByText(prompt)).toBeNull();
+    await waitFor(() =>
+      expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck/9'))).toBe(true),
+    );
+  });
+
+  it('a failed restore shows the prompt over the login route; "Tekrar Dene" retries behind the splash', async () => {
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
+    startApp();
+    expect(await screen.findByText(prompt)).toBeOnTheScreen();
+    expect(screen.getByText('AuthPage', { includeHiddenElements: true })).toBeOnTheScreen();
+    secureValues.values.set('cookie', 'JSESSIONID=stale');
+
+    sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 300 });
+    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+    expect(await screen.findByText('AnaSayfa')).toBeOnTheScreen();
+    const refresh = sandbox.requests.filter((r) => r.path.endsWith('auth/refresh')).at(-1);
+    expect(refresh).toBeDefined();
+    // The retry started a new service session: the stale cookie was dropped.
+    expect(secureValues.values.get('cookie')).not.toBe('JSESSIONID=stale');
+  });
+
+  it('"Kapat" removes every stored value and stays on the login route', async () => {
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'status-error', path: 'auth/refresh', times: 1 });
+    startApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
+    expect(screen.getByText('AuthPage')).toBeOnTheScreen();
+    expect(screen.queryByText(prompt)).toBeNull();
+  });
+
+  it('without a connection shows the toast and keeps the splash until a return to the foreground', async () => {
+    await storeSession(sandbox);
+    const sent = sandbox.requests.length;
+    fakeConnectivity.set('none');
+    startApp();
+    expect(await screen.findByText('İnteret bağlantınızı Kontrol Ediniz')).toBeOnTheScreen();
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(sandbox.requests).toHaveLength(sent);
+
+    fakeConnectivity.set('cellular');
+    act(() => fakeLifecycle.resume());
+    expect(await screen.findByText('AnaSayfa')).toBeOnTheScreen();
+  });
+});
+
+describe('version check', () => {
+  it('a refused version with "Güncelle" opens the store page and ends the app', async () => {
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'refuse-version' });
+    startApp();
+    expect(await screen.findByText(/yeni sürümü/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(fakeLifecycle.exits).toBe(1));
+    expect(openedStorePages).toHaveLength(1);
+  });
+
+  it('a refused version dismissed with the back action ends the app without the store', async () => {
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'refuse-version' });
+    startApp();
+    await screen.findByText(/yeni sürümü/);
+    act(() => {
+      fakeLifecycle.pressBack();
+    });
+    await waitFor(() => expect(fakeLifecycle.exits).toBe(1));
+    expect(openedStorePages).toHaveLength(0);
+  });
+
+  it('where the app cannot end itself the prompt comes back', async () => {
+    fakeLifecycle.canExit = false;
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'refuse-version' });
+    startApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(openedStorePages).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
+  });
+
+  it('after a return from the background a new session runs no version check', async () => {
+    startApp();
+    await screen.findByText('AuthPage');
+    // The check run by this return finds nothing stored and logs out locally.
+    act(() => fakeLifecycle.resume());
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await storeSession(sandbox);
+    act(() => fakeLifecycle.resume());
+    await screen.findByText('AnaSayfa');
+    await act(() => realDelay(300)); // a version check would have reached the sandbox by now
+    expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck'))).toBe(false);
+  });
+});

@@ -1,0 +1,31 @@
+import type { DemoAccount, Sandbox } from '../../sandbox/server';
+import { secureValues } from '../../jest/fakes/secure-store';
+import { preferenceValues } from '../../jest/fakes/preferences';
+
+/** Logs in at the sandbox and leaves in the device stores what a signed-in app keeps. */
+export async function storeSession(
+  sandbox: Sandbox,
+  account: DemoAccount = sandbox.accounts[0]!,
+): Promise<void> {
+  const res = await fetch(sandbox.baseUrl + 'auth', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({
+      username: account.tcKimlikNo,
+      password: account.password,
+      type: '6',
+      model: '',
+      serial: '',
+    }),
+  });
+  const body = (await res.json()) as { accessToken: string; refreshToken: string };
+  secureValues.values.set('accessToken', body.accessToken);
+  secureValues.values.set('refeshToken', body.refreshToken);
+  preferenceValues.values.set('userName', account.tcKimlikNo);
+  preferenceValues.values.set('accessTokenLifetime', '2030-01-01T00:00:00.000');
+}
+
+export function clearDeviceStores(): void {
+  secureValues.values.clear();
+  preferenceValues.values.clear();
+}
