@@ -156,11 +156,12 @@ export class UserModel extends ConnectedModel {
 
   /** One timer per session: a new one replaces the running one. */
   setAuthTimeout(seconds: number): void {
-    if (this.expiryTimer) clearTimeout(this.expiryTimer);
+    // Longer delays overflow the timer and would fire at once.
+    const ms = Math.min(Math.max(seconds, 0) * 1000, 2 ** 31 - 1);
     this.expiryTimer = setTimeout(() => {
       this.expiryTimer = null;
       this.autoAuthenticate().catch(ignore);
-    }, seconds * 1000);
+    }, ms);
   }
 
   async cleanCredential(): Promise<void> {
