@@ -14,6 +14,7 @@ const platformLibraries = [
   'expo-sharing',
   'expo-intent-launcher',
   'expo-screen-orientation',
+  'expo-crypto',
   'react-native-webview',
   '@react-native-firebase/*',
   'react-native-date-picker',

@@ -17,7 +17,7 @@ describe('start-up', () => {
   test('a first start shows the splash, then the login route without any prompt', async () => {
     const { page, open, splashSeen } = await app();
     await open();
-    await page.getByText('AuthPage').waitFor();
+    await page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
     assert.equal(await splashSeen(), true);
     assert.equal(await page.getByText('Beklenmedik bir hata oluştu.').count(), 0);
   });
@@ -25,7 +25,7 @@ describe('start-up', () => {
   test('a stored session is restored without a prompt', async () => {
     const { page, open, sandbox } = await app({ stored: storedSession });
     await open('/gelenisler');
-    await page.getByText('Gelen İşler').waitFor();
+    await page.getByRole('heading', { name: 'Gelen İşler' }).waitFor();
     assert.equal(await page.getByText('Beklenmedik bir hata oluştu.').count(), 0);
     assert.ok(sandbox.requests.some((r) => r.path.endsWith('auth/refresh')));
   });
@@ -35,12 +35,12 @@ describe('start-up', () => {
     sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
     await open();
     await page.getByText('Beklenmedik bir hata oluştu.').waitFor();
-    await page.getByText('AuthPage').waitFor();
+    await page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
     // The retry is slow enough to see the splash again, then the session comes back.
     sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 1500 });
     await page.getByRole('button', { name: 'Tekrar Dene' }).click();
     await page.getByTestId('splash').waitFor();
-    await page.getByText('AnaSayfa').waitFor();
+    await page.getByRole('button', { name: 'Dosya Reddiyatları' }).waitFor();
   });
 
   test('"Kapat" on the prompt clears the stored session', async () => {
@@ -48,7 +48,7 @@ describe('start-up', () => {
     sandbox.addFault({ mode: 'status-error', path: 'auth/refresh', times: 1 });
     await open();
     await page.getByRole('button', { name: 'Kapat' }).click();
-    await page.getByText('AuthPage').waitFor();
+    await page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
     const keys = await page.evaluate(() => Object.keys(localStorage));
     assert.deepEqual(
       keys.filter((k) => k.startsWith('norvadi.')),
@@ -66,12 +66,12 @@ describe('start-up', () => {
     await page.getByText('İnteret bağlantınızı Kontrol Ediniz').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('splash').isVisible(), true);
-    assert.equal(await page.getByText('AuthPage').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'GİRİŞ YAP' }).count(), 0);
     // Back online and back to the foreground: the session is restored.
     await context.setOffline(false);
     await setOnline(true);
     await setVisible(false);
     await setVisible(true);
-    await page.getByText('AnaSayfa').waitFor();
+    await page.getByRole('button', { name: 'Dosya Reddiyatları' }).waitFor();
   });
 });

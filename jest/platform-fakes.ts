@@ -6,6 +6,8 @@ jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectiv
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
 jest.mock('@/platform/lifecycle', () => jest.requireActual('./fakes/lifecycle'));
 jest.mock('@/platform/store-page', () => jest.requireActual('./fakes/store-page'));
+jest.mock('@/platform/secure-random', () => jest.requireActual('./fakes/secure-random'));
+jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));
 
 export {};

@@ -1,5 +1,11 @@
 // Shared set-up for every jest suite.
+import 'react-native-gesture-handler/jestSetup';
+
 import './platform-fakes';
+
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('react-native-reanimated').setUpTests();
 
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);

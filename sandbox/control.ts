@@ -2,8 +2,11 @@
 // the Sandbox object. The app never calls these.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { checkBannerCount } from './banners';
 import type { DemoAccount } from './data/accounts';
 import { parseFaultRule, type FaultRule } from './faults';
+import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
+import type { PushTokenLogEntry } from './push-tokens';
 import { redactRequest, type RecordedRequest } from './recorded';
 import { send } from './reply';
 import { readBody } from './request';
@@ -19,6 +22,15 @@ export interface Controls {
   setTokenLifetimes(l: { access?: number; refresh?: number }): void;
   expireAccessTokens(): void;
   issueEdevletCode(tcKimlikNo: string): string;
+  /** The current push token of each account, by T.C. Kimlik No. */
+  pushTokens(): Record<string, string>;
+  /** Every registration and removal, oldest first; the same array across resets. */
+  pushTokenLog: PushTokenLogEntry[];
+  setWantsNotifications(tcKimlikNo: string, wants: boolean): void;
+  /** How many banner pictures "mobilduyuru" lists, 0 to 3. */
+  setBannerCount(count: number): void;
+  /** How the e-Devlet gateway stand-in redirects after a sign-in. */
+  setEdevletMode(mode: EdevletMode): void;
   reset(): void;
 }
 
@@ -52,6 +64,22 @@ const handlers: Record<string, Handler> = {
     const tc = objectOf(body).tcKimlikNo;
     if (typeof tc !== 'string') throw new TypeError('"tcKimlikNo" must be a string.');
     return { code: c.issueEdevletCode(tc) };
+  },
+  'GET push-tokens': (c) => ({ tokens: c.pushTokens(), log: c.pushTokenLog }),
+  'POST wants-notifications': (c, body) => {
+    const { tcKimlikNo, wants } = objectOf(body);
+    if (typeof tcKimlikNo !== 'string') throw new TypeError('"tcKimlikNo" must be a string.');
+    if (typeof wants !== 'boolean') throw new TypeError('"wants" must be a boolean.');
+    c.setWantsNotifications(tcKimlikNo, wants);
+    return done;
+  },
+  'POST banners': (c, body) => {
+    c.setBannerCount(checkBannerCount(objectOf(body).count));
+    return done;
+  },
+  'POST edevlet-mode': (c, body) => {
+    c.setEdevletMode(checkEdevletMode(objectOf(body).mode));
+    return done;
   },
   'GET requests': (c) => c.requests.map(redactRequest),
   'GET accounts': (c) => c.accounts,

@@ -43,3 +43,6 @@ export function redactRequest(r: RecordedRequest): RecordedRequest {
   }
   return { method: r.method, path: r.path, headers, body: redactBody(r.body) };
 }
+
+/** A request target fit for a log line: the e-Devlet redirect carries its code in the query. */
+export const hideCodes = (target: string) => target.replace(/([?&]code=)[^&#]+/g, `$1${hidden}`);

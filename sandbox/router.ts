@@ -1,6 +1,7 @@
 // The route table of the service. A route file exports a Route[]; adding one
 // to routes/index.ts is all it takes to serve new operations.
 import type { DemoAccount } from './data/accounts';
+import type { PushTokenStore } from './push-tokens';
 import type { Reply } from './reply';
 import type { SessionStore } from './sessions';
 import type { TokenStore } from './tokens';
@@ -13,6 +14,11 @@ export interface SandboxState {
   tokens: TokenStore;
   sessions: SessionStore;
   photoBase64: string;
+  push: PushTokenStore;
+  /** How many banner pictures "mobilduyuru" lists. */
+  bannerCount: number;
+  /** The sandbox's own origin, for requests without a usable Host header. */
+  origin: string;
 }
 
 export interface RouteContext {

@@ -4,11 +4,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
+import { bannerPath, checkBannerCount, serveBanner } from './banners';
 import { controlPath, handleControl, type Controls } from './control';
 import { demoAccounts, type DemoAccount } from './data/accounts';
+import { bannerPngs, bannerTotal } from './data/banners';
 import { avatarPng } from './data/png';
 import { FaultList, type FaultRule } from './faults';
-import type { RecordedRequest } from './recorded';
+import { gatewayPath, handleGateway, redirectPagePath, serveRedirectPage } from './gateway';
+import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
+import { PushTokenStore } from './push-tokens';
+import { hideCodes, type RecordedRequest } from './recorded';
 import { parseTarget } from './request';
 import type { SandboxState } from './router';
 import { routes } from './routes';
@@ -20,6 +25,8 @@ import { checkLifetime, TokenStore, type Lifetimes } from './tokens';
 export type { FaultMode, FaultRule } from './faults';
 export type { RecordedRequest } from './recorded';
 export type { DemoAccount } from './data/accounts';
+export type { EdevletMode } from './gateway-redirect';
+export type { PushTokenLogEntry } from './push-tokens';
 
 export interface SandboxOptions {
   /** 0 = a free port; default 8080. */
@@ -61,7 +68,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     photoBase64: Buffer.from(avatarPng(64, [0x8e, 0x5f, 0xa2], [0xf3, 0xe9, 0xf7])).toString(
       'base64',
     ),
+    push: new PushTokenStore(),
+    bannerCount: bannerTotal,
+    origin: '', // known once the server listens
   };
+  bannerPngs(); // drawn now, so the first picture request does not wait for it
+  let edevletMode: EdevletMode = 'normal';
   const faults = new FaultList();
   const requests: RecordedRequest[] = [];
   const closing = new AbortController();
@@ -85,11 +97,28 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       }
       return state.tokens.issueCode(tcKimlikNo);
     },
+    pushTokens: () => state.push.current(),
+    pushTokenLog: state.push.log,
+    setWantsNotifications: (tcKimlikNo, wants) => {
+      if (!accounts.some((a) => a.tcKimlikNo === tcKimlikNo)) {
+        throw new RangeError(`No demo account ${tcKimlikNo}.`);
+      }
+      state.push.setWants(tcKimlikNo, wants);
+    },
+    setBannerCount: (count) => {
+      state.bannerCount = checkBannerCount(count);
+    },
+    setEdevletMode: (mode) => {
+      edevletMode = checkEdevletMode(mode);
+    },
     reset: () => {
       faults.clear();
       state.tokens.clear();
       state.tokens.lifetimes = { ...initial };
       state.sessions.clear();
+      state.push.clear();
+      state.bannerCount = bannerTotal;
+      edevletMode = 'normal';
       requests.length = 0;
     },
   };
@@ -108,7 +137,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         log,
       });
     }
+    if (pathname.startsWith(bannerPath)) return serveBanner(req, res, pathname);
     if (pathname.startsWith(controlPath)) return handleControl(req, res, pathname, controls);
+    if (pathname === gatewayPath) {
+      return handleGateway(req, res, target, {
+        accounts,
+        issueCode: controls.issueEdevletCode,
+        mode: () => edevletMode,
+      });
+    }
+    if (pathname === redirectPagePath) return serveRedirectPage(req, res);
     if (webRoot !== null && !pathname.startsWith('/portaldmz/')) {
       return serveStatic(req, res, webRoot, pathname);
     }
@@ -117,7 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   }
 
   const server = createServer((req, res) => {
-    res.on('finish', () => log(`${req.method} ${req.url} ${res.statusCode}`));
+    res.on('finish', () => log(`${req.method} ${hideCodes(req.url ?? '')} ${res.statusCode}`));
     route(req, res).catch((error: unknown) => {
       log(`request failed: ${error instanceof Error ? error.message : 'unknown error'}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
@@ -135,6 +173,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const { port } = server.address() as AddressInfo;
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  state.origin = origin;
 
   return {
     ...controls,

@@ -51,3 +51,18 @@ export function call(origin: string, path: string, options: CallOptions = {}): P
 
 /** The base path and the operation joined as the app joins them, leading "/" kept. */
 export const service = (operation: string) => `/portaldmz/services/${operation}`;
+
+/** Signs a demo account in with its password; the access token. */
+export async function signIn(
+  origin: string,
+  account: { tcKimlikNo: string; password: string },
+): Promise<string> {
+  const reply = await call(origin, service('auth'), {
+    method: 'POST',
+    body: { username: account.tcKimlikNo, password: account.password, type: '6' },
+  });
+  if (reply.status !== 200) throw new Error(`login answered ${reply.status}`);
+  return (reply.json() as { accessToken: string }).accessToken;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });

@@ -1,4 +1,4 @@
-// A small avatar PNG drawn at start, so the sandbox ships no binary files.
+// PNGs drawn at start (the avatar, the banners), so the sandbox ships no binary files.
 // Built on plain Uint8Arrays: the installed Node typings and TypeScript
 // disagree about Buffer's backing store.
 import { deflateSync } from 'node:zlib';
@@ -38,25 +38,37 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return concat([uint32(data.length), typeAndData, uint32(crc32(typeAndData))]);
 }
 
-/** A size×size RGB PNG: a head and shoulders in `figure` on `background`. */
-export function avatarPng(size: number, background: Rgb, figure: Rgb): Uint8Array {
-  const row = 1 + size * 3; // a filter byte (0, none), then the pixels
-  const pixels = new Uint8Array(row * size);
-  const circles = [
-    { x: size / 2, y: size * 0.38, r: size * 0.2 },
-    { x: size / 2, y: size * 1.05, r: size * 0.42 },
-  ];
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const inFigure = circles.some((c) => (x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2);
-      pixels.set(inFigure ? figure : background, y * row + 1 + x * 3);
-    }
+export type { Rgb };
+
+/** A width×height 8-bit RGB PNG whose pixel (x, y) is `paint(x, y)`. */
+export function rgbPng(
+  width: number,
+  height: number,
+  paint: (x: number, y: number) => Rgb,
+): Uint8Array {
+  const row = 1 + width * 3; // a filter byte (0, none), then the pixels
+  const pixels = new Uint8Array(row * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) pixels.set(paint(x, y), y * row + 1 + x * 3);
   }
-  const header = concat([uint32(size), uint32(size), Uint8Array.of(8, 2, 0, 0, 0)]);
+  const header = concat([uint32(width), uint32(height), Uint8Array.of(8, 2, 0, 0, 0)]);
   return concat([
     Uint8Array.of(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a),
     chunk('IHDR', header),
     chunk('IDAT', Uint8Array.from(deflateSync(pixels))),
     chunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+/** A size×size RGB PNG: a head and shoulders in `figure` on `background`. */
+export function avatarPng(size: number, background: Rgb, figure: Rgb): Uint8Array {
+  const circles = [
+    { x: size / 2, y: size * 0.38, r: size * 0.2 },
+    { x: size / 2, y: size * 1.05, r: size * 0.42 },
+  ];
+  return rgbPng(size, size, (x, y) =>
+    circles.some((c) => (x + 0.5 - c.x) ** 2 + (y + 0.5 - c.y) ** 2 <= c.r ** 2)
+      ? figure
+      : background,
+  );
 }

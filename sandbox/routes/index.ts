@@ -1,6 +1,13 @@
 // Every operation the sandbox serves. Add a route file's table here.
 import type { Route } from '../router';
 import { authRoutes } from './auth';
+import { bildirimTokenRoutes } from './bildirim-token';
+import { duyuruRoutes } from './duyuru';
 import { ortakRoutes } from './ortak';
 
-export const routes: readonly Route[] = [...authRoutes, ...ortakRoutes];
+export const routes: readonly Route[] = [
+  ...authRoutes,
+  ...ortakRoutes,
+  ...bildirimTokenRoutes,
+  ...duyuruRoutes,
+];

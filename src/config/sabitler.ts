@@ -1,3 +1,4 @@
+import { menuList } from './menu';
 import { serviceConfig } from './service-config';
 
 // The app's constants. The error template is built from plain values here so
@@ -16,5 +17,8 @@ export const Sabitler = {
     message: 'Tavo Servise ulaşılamıyor.',
   },
   loginType: '6',
+  menuList,
+  appTitle: 'Kalvenor',
+  appName: 'Norvadi',
   versionNumber: 9,
 } as const;

@@ -15,10 +15,20 @@ export interface ErrorResponseJson {
   message: string;
 }
 
+// Also true for an error made in another realm, where instanceof fails.
+function isError(value: unknown): value is Error {
+  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
+}
+
 function description(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (value instanceof Error) return value.message;
-  return String(value);
+  if (isError(value)) return value.message;
+  // A JSON value the record cannot be read from is shown as its JSON text.
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
 }
 
 function readObject(obj: Record<string, unknown>): ErrorResponseJson | null {
@@ -48,7 +58,8 @@ export class ErrorResponse implements ErrorResponseJson {
   /** Turns any failure value into the record the user is shown. */
   static fromJson(failure: unknown): ErrorResponse {
     const value = failure instanceof JsonFailure ? failure.value : failure;
-    const read = isJsonObject(value) ? readObject(value) : null;
+    // A platform failure is an object too, but not one of the service's.
+    const read = isJsonObject(value) && !isError(value) ? readObject(value) : null;
     if (read) {
       let message = read.message;
       if (message === '!{0}') {

@@ -158,6 +158,7 @@ export class UserModel extends ConnectedModel {
   setAuthTimeout(seconds: number): void {
     // Longer delays overflow the timer and would fire at once.
     const ms = Math.min(Math.max(seconds, 0) * 1000, 2 ** 31 - 1);
+    if (this.expiryTimer) clearTimeout(this.expiryTimer);
     this.expiryTimer = setTimeout(() => {
       this.expiryTimer = null;
       this.autoAuthenticate().catch(ignore);

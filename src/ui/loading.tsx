@@ -2,10 +2,14 @@ import type { ReactNode } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { ConfirmAction } from './confirm-action';
-import { DialogActions, DialogContent, TextButton } from './dialogs/dialog-parts';
+import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
 import { HtmlText } from './html-text';
 import { LoadingPicture } from './loading-picture';
+
+const PUSH_TITLE = "'Norvadi' Size Bildirim Göndermek İstiyor";
+const PUSH_PROMPT =
+  "Bildirimler arasında uyarılar,sesler ve işaretler olabilir. Bunlar, Ayarlar'da ayarlanabilir.";
 
 export interface LoadingDialog {
   /** Removes the dialog; the flow that opened it calls this once, success or failure. */
@@ -60,6 +64,21 @@ export const Loading = {
         </DialogContent>
         <DialogActions>
           <TextButton label="Güncelle" onPress={() => answer(ConfirmAction.ACCEPT)} />
+        </DialogActions>
+      </>
+    ));
+  },
+
+  BildirimIzin(): Promise<ConfirmAction | undefined> {
+    return prompt((answer) => (
+      <>
+        <DialogTitle center>{PUSH_TITLE}</DialogTitle>
+        <DialogContent>
+          <Text style={{ fontSize: 16, textAlign: 'center' }}>{PUSH_PROMPT}</Text>
+        </DialogContent>
+        <DialogActions>
+          <TextButton label="İzin Verme" onPress={() => answer(ConfirmAction.CANCEL)} />
+          <TextButton label="İzin Ver" onPress={() => answer(ConfirmAction.ACCEPT)} />
         </DialogActions>
       </>
     ));

@@ -35,6 +35,10 @@ const checks = {
   },
   bool: { name: 'mantıksal değer', test: (v: unknown): v is boolean => typeof v === 'boolean' },
   array: { name: 'dizi', test: (v: unknown): v is unknown[] => Array.isArray(v) },
+  textList: {
+    name: 'metin dizisi',
+    test: (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
+  },
   object: { name: 'nesne', test: isJsonObject },
 } satisfies Record<string, Check<unknown>>;
 
@@ -60,6 +64,8 @@ export interface Fields {
   real: FieldReader<number>;
   bool: FieldReader<boolean>;
   array: FieldReader<unknown[]>;
+  /** An array whose every entry is a text. */
+  textList: FieldReader<string[]>;
   object: FieldReader<JsonObject>;
   /** A value that must be present; absent or null fails the decode. */
   required<K extends keyof typeof checks>(kind: K, key: string): ReturnType<FieldsKinds[K]>;
@@ -80,6 +86,7 @@ export function fields(value: unknown, what = 'yanıt'): Fields {
     real: reader(checks.real, obj),
     bool: reader(checks.bool, obj),
     array: reader(checks.array, obj),
+    textList: reader(checks.textList, obj),
     object: reader(checks.object, obj),
     required(kind, key) {
       const v = reader(checks[kind] as Check<unknown>, obj)(key);

@@ -1,21 +1,23 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { PageScaffold } from '@/ui/page-scaffold';
+import { useBackAction } from '@/ui/use-back-action';
 
 /** Stands in for a screen that is not built yet. */
 export function PlaceholderPage({ title }: { title: string }) {
+  useBackAction(useCallback(() => router.replace('/anasayfa'), []));
   return (
-    <SafeAreaView style={styles.page}>
+    <PageScaffold title={title}>
       <View style={styles.body}>
-        <Text style={styles.title} role="heading">
-          {title}
-        </Text>
+        <Text style={styles.text}>{title}</Text>
       </View>
-    </SafeAreaView>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 20, color: '#000000' },
+  text: { fontSize: 18, color: '#000000' },
 });

@@ -63,14 +63,14 @@ describe('start-up', () => {
   it('a first start with nothing stored goes from the splash to the login route', async () => {
     startApp();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
-    expect(await screen.findByText('AuthPage')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
   });
 
   it('restores a stored session on the route it was opened with', async () => {
     await storeSession(sandbox);
     startApp('/gelenisler');
-    expect(await screen.findByText('Gelen İşler')).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'Gelen İşler' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
     await waitFor(() =>
       expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck/9'))).toBe(true),
@@ -82,13 +82,13 @@ describe('start-up', () => {
     sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
     startApp();
     expect(await screen.findByText(prompt)).toBeOnTheScreen();
-    expect(screen.getByText('AuthPage', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByText('GİRİŞ YAP', { includeHiddenElements: true })).toBeOnTheScreen();
     secureValues.values.set('cookie', 'JSESSIONID=stale');
 
     sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 300 });
     fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
-    expect(await screen.findByText('AnaSayfa')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
     const refresh = sandbox.requests.filter((r) => r.path.endsWith('auth/refresh')).at(-1);
     expect(refresh).toBeDefined();
     // The retry started a new service session: the stale cookie was dropped.
@@ -101,7 +101,7 @@ describe('start-up', () => {
     startApp();
     fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
-    expect(screen.getByText('AuthPage')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
   });
 
@@ -116,7 +116,7 @@ describe('start-up', () => {
 
     fakeConnectivity.set('cellular');
     act(() => fakeLifecycle.resume());
-    expect(await screen.findByText('AnaSayfa')).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
   });
 });
 
@@ -155,13 +155,13 @@ describe('version check', () => {
 
   it('after a return from the background a new session runs no version check', async () => {
     startApp();
-    await screen.findByText('AuthPage');
+    await screen.findByRole('button', { name: 'GİRİŞ YAP' });
     // The check run by this return finds nothing stored and logs out locally.
     act(() => fakeLifecycle.resume());
     await act(() => jest.advanceTimersByTimeAsync(100));
     await storeSession(sandbox);
     act(() => fakeLifecycle.resume());
-    await screen.findByText('AnaSayfa');
+    await screen.findByRole('button', { name: 'Dosya Reddiyatları' });
     await act(() => realDelay(300)); // a version check would have reached the sandbox by now
     expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck'))).toBe(false);
   });

@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { onAppResumed } from '@/platform/lifecycle';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
@@ -19,7 +20,7 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
   useEffect(() => onAppResumed(() => root.onResumed()), [root]);
 
   return (
-    <View style={styles.app}>
+    <GestureHandlerRootView style={styles.app}>
       {state.splash ? (
         <SplashScreen />
       ) : (
@@ -31,7 +32,7 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       )}
       <DialogHost />
       <ToastHost />
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { AuthPage } from '../auth/auth-page';
+import { AnaSayfa } from '../home/ana-sayfa';
 import { PlaceholderPage } from '../placeholder/placeholder-page';
 import type { ScreenName } from './resolve-route';
 
@@ -9,8 +11,8 @@ const placeholder = (title: string) =>
   };
 
 export const screens: Record<ScreenName, ComponentType> = {
-  AuthPage: placeholder('AuthPage'),
-  AnaSayfa: placeholder('AnaSayfa'),
+  AuthPage,
+  AnaSayfa: () => <AnaSayfa arg="" />,
   IslerimPage: placeholder('Gelen İşler'),
   DosyaReddiyatlariPage: placeholder('Dosya Reddiyatları'),
   Bildirimler: placeholder('Bildirimlerim'),

@@ -3,8 +3,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme';
 
-export function DialogTitle({ children }: { children: string }) {
-  return <Text style={styles.title}>{children}</Text>;
+export function DialogTitle({ children, center }: { children: string; center?: boolean }) {
+  return (
+    <Text style={[styles.title, center && { textAlign: 'center' }]} role="heading">
+      {children}
+    </Text>
+  );
 }
 
 export function DialogContent({ children }: { children: ReactNode }) {

@@ -1,0 +1,1 @@
+export { EdevletPage as default } from '@/screens/auth/edevlet-page';

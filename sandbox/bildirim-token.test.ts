@@ -1,0 +1,105 @@
+import { demoAccounts } from './data/accounts';
+import { startSandbox, type Sandbox } from './server';
+import { bearer, call, service, signIn } from './test-http';
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, webRoot: null });
+});
+afterAll(() => sb.close());
+beforeEach(() => sb.reset());
+
+const [ayse, mehmet] = demoAccounts as [(typeof demoAccounts)[0], (typeof demoAccounts)[0]];
+const json = 'application/json; charset=utf-8';
+
+const putToken = (token: string, body: unknown) =>
+  call(sb.origin, service('/mobile/bildirim/token'), {
+    method: 'PUT',
+    headers: { ...bearer(token), 'content-type': json },
+    body,
+  });
+const deleteToken = (token: string) =>
+  call(sb.origin, service('/mobile/bildirim/token'), { method: 'DELETE', headers: bearer(token) });
+const wants = async (token: string) =>
+  (
+    await call(sb.origin, service('/mobile/bildirim/bildirimistiyor'), { headers: bearer(token) })
+  ).json();
+
+describe('push token registration', () => {
+  it('keeps the last token per account, switches the wish on and off, and logs each step', async () => {
+    const a = await signIn(sb.origin, ayse);
+    const m = await signIn(sb.origin, mehmet);
+    expect(await wants(a)).toEqual({ mesaj: '', result: false });
+
+    for (const pushToken of ['fcm-first', 'fcm-second']) {
+      const reply = await putToken(a, { pushToken });
+      expect([reply.status, reply.json()]).toEqual([
+        200,
+        { mesaj: 'Token kaydedildi.', result: true },
+      ]);
+    }
+    expect(sb.pushTokens()).toEqual({ [ayse.tcKimlikNo]: 'fcm-second' });
+    expect(await wants(a)).toEqual({ mesaj: '', result: true });
+    expect(await wants(m)).toEqual({ mesaj: '', result: false });
+
+    expect((await deleteToken(a)).json()).toEqual({ mesaj: 'Token silindi.', result: true });
+    expect(sb.pushTokens()).toEqual({});
+    expect(await wants(a)).toEqual({ mesaj: '', result: false });
+
+    const expectedLog = [
+      { tcKimlikNo: ayse.tcKimlikNo, method: 'PUT', pushToken: 'fcm-first' },
+      { tcKimlikNo: ayse.tcKimlikNo, method: 'PUT', pushToken: 'fcm-second' },
+      { tcKimlikNo: ayse.tcKimlikNo, method: 'DELETE' },
+    ];
+    expect(sb.pushTokenLog).toEqual(expectedLog);
+    const overHttp = await call(sb.origin, '/__sandbox/push-tokens');
+    expect(overHttp.json()).toEqual({ tokens: {}, log: expectedLog });
+  });
+
+  it.each([
+    ['no pushToken', {}],
+    ['an empty pushToken', { pushToken: '' }],
+    ['a blank pushToken', { pushToken: '   ' }],
+    ['a number', { pushToken: 42 }],
+    ['null', { pushToken: null }],
+  ])('answers %s with HTTP 200 and an error object, storing nothing', async (_name, body) => {
+    const a = await signIn(sb.origin, ayse);
+    const reply = await putToken(a, body);
+    expect(reply.status).toBe(200);
+    expect(reply.json()).toEqual({
+      status: 400,
+      errorCode: expect.any(String),
+      title: expect.any(String),
+      message: expect.any(String),
+    });
+    expect([sb.pushTokens(), sb.pushTokenLog, await wants(a)]).toEqual([
+      {},
+      [],
+      { mesaj: '', result: false },
+    ]);
+  });
+
+  it('sets the wish from a test, and reset forgets tokens, wishes and the log in place', async () => {
+    const a = await signIn(sb.origin, ayse);
+    const log = sb.pushTokenLog;
+    sb.setWantsNotifications(ayse.tcKimlikNo, true);
+    expect(await wants(a)).toMatchObject({ result: true });
+    await putToken(a, { pushToken: 'fcm-1' });
+    expect(() => sb.setWantsNotifications('10000000146', true)).toThrow(RangeError);
+
+    sb.reset();
+    expect([sb.pushTokens(), log, sb.pushTokenLog]).toEqual([{}, [], []]);
+    expect(sb.pushTokenLog).toBe(log);
+    expect(await wants(await signIn(sb.origin, ayse))).toMatchObject({ result: false });
+  });
+
+  it('sets the wish over HTTP and refuses a malformed request', async () => {
+    const control = (body: unknown) =>
+      call(sb.origin, '/__sandbox/wants-notifications', { method: 'POST', body });
+    expect((await control({ tcKimlikNo: mehmet.tcKimlikNo, wants: true })).status).toBe(200);
+    expect(await wants(await signIn(sb.origin, mehmet))).toMatchObject({ result: true });
+    for (const bad of [{ tcKimlikNo: mehmet.tcKimlikNo, wants: 'yes' }, { wants: true }]) {
+      expect((await control(bad)).status).toBe(400);
+    }
+  });
+});

@@ -1,0 +1,17 @@
+// The banner announcements of the home screen and the general announcements.
+import { bannerUrl, bannerUrls } from '../banners';
+import { tavoAnnouncements } from '../data/announcements';
+import { requestOrigin } from '../origin';
+import { ok, type Reply } from '../reply';
+import type { Route, RouteContext } from '../router';
+
+const banners = (ctx: RouteContext): Reply =>
+  ok({ duyurular: bannerUrls(requestOrigin(ctx), ctx.state.bannerCount) });
+
+const general = (ctx: RouteContext): Reply =>
+  ok({ duyurular: tavoAnnouncements(bannerUrl(requestOrigin(ctx), 2)) });
+
+export const duyuruRoutes: Route[] = [
+  { method: 'GET', pattern: 'mobile/ortak/mobilduyuru', handler: banners },
+  { method: 'GET', pattern: 'mobile/ortak/tavoduyuru', handler: general },
+];

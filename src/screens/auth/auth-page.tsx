@@ -1,0 +1,140 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { Sabitler } from '@/config/sabitler';
+import { AppBar } from '@/ui/app-bar';
+import { useMainModel } from '@/ui/main-model-context';
+import { colors } from '@/ui/theme';
+
+import { AuthFooter } from './auth-footer';
+import { authorizationUrl, redirectPageUrl } from './edevlet-redirect';
+import { edevletOpening } from './edevlet-opening';
+import { LoginField } from './login-field';
+import { eDevletLogin, showEdevletFailure, submitLogin } from './login-flows';
+import { newState } from './new-state';
+import { validateLogin, type LoginErrors } from './validate-login';
+
+export function AuthPage() {
+  const model = useMainModel();
+  const { width } = useWindowDimensions();
+  const [userName, setUserName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [errors, setErrors] = useState<LoginErrors>({});
+
+  const submitForm = () => {
+    const found = validateLogin(userName, password);
+    setErrors(found);
+    if (found.userName || found.password) return;
+    void submitLogin(model, userName, password);
+  };
+
+  const openEdevlet = () => {
+    const state = newState();
+    const redirectUrl = redirectPageUrl();
+    edevletOpening.start({
+      url: authorizationUrl(state, redirectUrl),
+      state,
+      redirectUrl,
+      onRedirect: (code) => {
+        if (code) void eDevletLogin(model, code);
+        else void showEdevletFailure();
+      },
+    });
+    router.push('/edevlet');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title={Sabitler.appName} />
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={{ width: width > 550 ? 500 : width * 0.95 }}>
+          <Image
+            source={require('../../../assets/images/app_icon.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="Norvadi logosu"
+          />
+          <Text style={styles.heading} role="heading">
+            {Sabitler.appTitle}
+          </Text>
+          <LoginField
+            label="T.C. Kimlik Numarası"
+            value={userName}
+            onChangeText={setUserName}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={11}
+            counter
+            error={errors.userName}
+          />
+          <LoginField
+            label="Şifre"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={passwordHidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            onSubmitEditing={submitForm}
+            error={errors.password}
+            trailing={
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={passwordHidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
+                onPress={() => setPasswordHidden((h) => !h)}
+                hitSlop={8}
+              >
+                <MaterialCommunityIcons
+                  name={passwordHidden ? 'eye-off' : 'eye'}
+                  size={24}
+                  color="#757575"
+                />
+              </Pressable>
+            }
+          />
+          <FormButton label="GİRİŞ YAP" onPress={submitForm} />
+          <FormButton label="E-Devlet ile Giriş" onPress={openEdevlet} />
+        </View>
+      </ScrollView>
+      <AuthFooter />
+    </View>
+  );
+}
+
+function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  logo: { height: 160, width: '100%' },
+  heading: { fontSize: 24, textAlign: 'center', marginTop: 8, color: colors.black },
+  button: {
+    backgroundColor: colors.button,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});

@@ -1,0 +1,54 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { Sabitler } from '@/config/sabitler';
+import { exitApp } from '@/platform/lifecycle';
+import { HttpService } from '@/service/http-service';
+import { getBannerDuyurular } from '@/service/operations/duyuru';
+import { PageScaffold } from '@/ui/page-scaffold';
+import { useBackAction } from '@/ui/use-back-action';
+import { useMounted } from '@/ui/use-mounted';
+
+import { BannerCarousel } from './banner-carousel';
+import { homeMenu } from './home-menu';
+import { MenuCard } from './menu-card';
+
+const cards = homeMenu(Sabitler.menuList);
+
+export function AnaSayfa(_props: { arg?: string }) {
+  const [banners, setBanners] = useState<string[]>([]);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    // A failed fetch just leaves the carousel out.
+    getBannerDuyurular(new HttpService())
+      .then((r) => mounted() && setBanners(r.duyurular))
+      .catch(() => mounted() && setBanners([]));
+  }, [mounted]);
+
+  useBackAction(useCallback(() => void exitApp(), []));
+
+  return (
+    <PageScaffold title={Sabitler.appTitle} appBarHeight={50}>
+      {banners.length > 0 ? <BannerCarousel pictures={banners} /> : <View style={styles.gap} />}
+      <FlatList
+        data={cards}
+        numColumns={2}
+        keyExtractor={(m) => m.route}
+        contentContainerStyle={styles.grid}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <MenuCard menu={item} onPress={() => router.replace(item.route)} />
+          </View>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 5 },
+  grid: { padding: 8 },
+  cell: { width: '50%', aspectRatio: 1 },
+});

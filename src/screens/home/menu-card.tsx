@@ -1,0 +1,43 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { cssColor, type Menu } from '@/config/menu';
+import { colors } from '@/ui/theme';
+
+export function MenuCard({ menu, onPress }: { menu: Menu; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={menu.title}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
+    >
+      <MaterialCommunityIcons
+        name={menu.icon as keyof typeof MaterialCommunityIcons.glyphMap}
+        size={50}
+        color={cssColor(menu.color)}
+      />
+      <Text style={styles.title}>{menu.title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 8,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: colors.white,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  title: { color: colors.black, fontSize: 16, marginTop: 8, textAlign: 'center' },
+});

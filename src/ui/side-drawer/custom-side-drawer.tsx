@@ -1,0 +1,75 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Sabitler } from '@/config/sabitler';
+import { ErrorResponse } from '@/service/error-response';
+
+import { AppBar } from '../app-bar';
+import { ErrorMessage } from '../error-message';
+import { useMainModel } from '../main-model-context';
+import { colors } from '../theme';
+import { DrawerHeader } from './drawer-header';
+import { DrawerMenuRow } from './drawer-menu-row';
+
+/** Photo, name, every menu entry and the logout row; built anew each time it opens. */
+export function CustomSideDrawer({ onClose }: { onClose: () => void }) {
+  const model = useMainModel();
+  const { bottom } = useSafeAreaInsets();
+
+  const open = (route: string) => {
+    onClose();
+    router.replace(route);
+  };
+
+  const logout = () => {
+    try {
+      // Not waited for: the root shows the login screen once the session has ended.
+      model.logout(false).catch(() => {});
+      onClose();
+      router.replace('/');
+    } catch (failure) {
+      void ErrorMessage.getShowDialog('HATA', ErrorResponse.fromJson(failure).message);
+    }
+  };
+
+  return (
+    <View style={styles.drawer} accessibilityLabel="Yan menü">
+      <AppBar title="Norvadi" />
+      <ScrollView style={styles.list}>
+        <DrawerHeader user={model.user} />
+        {Sabitler.menuList.map((menu, position) => (
+          <DrawerMenuRow
+            key={position}
+            menu={menu}
+            position={position}
+            onPress={() => open(menu.route)}
+          />
+        ))}
+      </ScrollView>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Güvenli Çıkış"
+        onPress={logout}
+        style={[styles.logout, { paddingBottom: 16 + bottom }]}
+      >
+        <MaterialCommunityIcons name="logout" size={24} color={colors.white} />
+        <Text style={styles.logoutText}>Güvenli Çıkış</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FF0000',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  logoutText: { color: colors.white, fontSize: 16, marginLeft: 32 },
+});

@@ -1,0 +1,65 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getUserImage } from '@/session/user-image';
+import type { User } from '@/storage/user';
+
+import { colors } from '../theme';
+
+/** Photo and name; a tap on the photo fetches it again. */
+export function DrawerHeader({ user }: { user: User | null }) {
+  const [, redraw] = useState(0);
+  const refresh = async () => {
+    if (user) await getUserImage(user);
+    redraw((n) => n + 1);
+  };
+  return (
+    <View style={styles.header}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fotoğrafı yenile"
+        onPress={refresh}
+        style={styles.avatar}
+      >
+        {user?.image ? (
+          <Image
+            source={{ uri: `data:image/png;base64,${user.image}` }}
+            style={styles.photo}
+            resizeMode="cover"
+            accessibilityLabel="Profil fotoğrafı"
+          />
+        ) : (
+          <MaterialCommunityIcons name="account" size={70} color={colors.white} />
+        )}
+      </Pressable>
+      <View style={styles.names}>
+        <Text style={styles.name}>{user?.adSoyad ?? ''}</Text>
+        <Text style={styles.app}>Norvadi</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  avatar: {
+    width: 70,
+    height: 70,
+    borderRadius: 35,
+    backgroundColor: colors.button,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: colors.button },
+  names: { marginLeft: 16, flexShrink: 1 },
+  name: { fontSize: 16, fontWeight: '500', color: colors.black },
+  app: { fontSize: 14, color: '#555555', marginTop: 4 },
+});
