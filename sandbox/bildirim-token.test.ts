@@ -103,3 +103,25 @@ describe('push token registration', () => {
     }
   });
 });
+
+describe('without a live bearer token', () => {
+  it.each([
+    ['PUT', { pushToken: 'fcm-x' }],
+    ['DELETE', undefined],
+  ])('%s mobile/bildirim/token answers 401 and touches nothing', async (method, body) => {
+    sb.setWantsNotifications(ayse.tcKimlikNo, true);
+    const reply = await call(sb.origin, service('/mobile/bildirim/token'), {
+      method,
+      headers: { ...bearer('expired-or-made-up'), 'content-type': json },
+      body,
+    });
+    expect(reply.status).toBe(401);
+    expect(sb.pushTokenLog).toEqual([]);
+    expect(await wants(await signIn(sb.origin, ayse))).toMatchObject({ result: true });
+  });
+
+  it('bildirimistiyor answers 401', async () => {
+    const reply = await call(sb.origin, service('/mobile/bildirim/bildirimistiyor'));
+    expect(reply.status).toBe(401);
+  });
+});

@@ -72,6 +72,7 @@ async function main(): Promise<void> {
   else lines.push('  App:      no web build yet: run "npm run build:web" first');
   lines.push(`  Service:  ${sandbox.baseUrl}`);
   lines.push(`  Controls: ${sandbox.origin}/__sandbox/ (reset, faults, lifetimes, requests, ...)`);
+  lines.push(`  e-Devlet: ${sandbox.origin}/OAuth2AuthorizationServer/AuthorizationController`);
   for (const f of options.faults ?? [])
     lines.push(`  Fault:    ${f.mode}${f.path ? ` on ${f.path}` : ''}`);
   lines.push('Demo accounts (T.C. Kimlik No / password):');

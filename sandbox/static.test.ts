@@ -65,9 +65,21 @@ describe('web app serving', () => {
     expect((await call(sb.origin, '/portaldmz/services/nothing')).headers['content-type']).toBe(
       'application/json; charset=utf-8',
     );
-    expect((await call(sb.origin, '/portaldmz/bilirkisi.html')).status).toBe(404);
+    expect((await call(sb.origin, '/portaldmz/other.html')).status).toBe(404);
     expect((await call(sb.origin, '/__sandbox/nothing')).status).toBe(404);
     expect((await call(sb.origin, '/gelenisler', { method: 'POST', body: {} })).status).toBe(405);
+  });
+
+  it.each([
+    ['/portaldmz/bilirkisi.html?code=c&state=s', 200, 'text/html', 'Yönlendiriliyor...'],
+    ['/OAuth2AuthorizationServer/AuthorizationController', 400, 'text/html', 'Geçersiz İstek'],
+    ['/__sandbox/banners/1.png', 200, 'image/png', 'PNG'],
+  ])('serves %s itself, not the web app', async (path, status, type, text) => {
+    const reply = await call(sb.origin, path);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toMatch(new RegExp(`^${type}`));
+    expect(reply.text).toContain(text);
+    expect(reply.text).not.toContain(indexHtml);
   });
 
   it('asks for a web build when there is none, and serves nothing with webRoot null', async () => {

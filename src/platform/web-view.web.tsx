@@ -63,13 +63,10 @@ function formNavigation(e: SubmitEvent): FrameNavigation | null {
 
 function queryOf(form: HTMLFormElement, submitter: Submitter | null): string {
   const FrameFormData = form.ownerDocument.defaultView?.FormData ?? FormData;
-  let data: FormData;
-  try {
-    data = new FrameFormData(form, submitter);
-  } catch {
-    // Browsers without the submitter argument.
-    data = new FrameFormData(form);
-    if (submitter?.name) data.append(submitter.name, submitter.value);
+  const data = new FrameFormData(form, submitter);
+  // Browsers that ignore the submitter argument leave the pressed button out.
+  if (submitter?.name && [...data].length === [...new FrameFormData(form)].length) {
+    data.append(submitter.name, submitter.value);
   }
   const pairs = [...data].map(([k, v]): [string, string] => [
     k,

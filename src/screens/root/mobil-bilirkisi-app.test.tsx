@@ -1,64 +1,20 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeConnectivity } from '../../../jest/fakes/connectivity';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { openedStorePages } from '../../../jest/fakes/store-page';
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { overrideServiceConfig } from '@/config/service-config';
-import { clearDeviceStores, storeSession } from '@/test-utils/stored-session';
-import { dialogStore } from '@/ui/dialogs/dialog-store';
-import { hideToast } from '@/ui/toast/toast-store';
+import type { Sandbox } from '../../../sandbox/server';
+import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
+import { storeSession } from '@/test-utils/stored-session';
 
-import { NamedRoute } from '../routes/named-route';
-import { MobilBilirkisiApp } from './mobil-bilirkisi-app';
-import { RootController } from './root-controller';
-
+const app = setUpAppHarness();
+const startApp = (url?: string) => app.startApp(url);
 let sandbox: Sandbox;
-let controller: RootController;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, webRoot: null });
-  overrideServiceConfig({ baseUrl: sandbox.baseUrl, timeoutMs: 5000 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => {
-  sandbox.reset();
-  clearDeviceStores();
-  fakeConnectivity.set('wifi');
-  fakeLifecycle.exits = 0;
-  fakeLifecycle.canExit = true;
-  openedStorePages.length = 0;
-});
-afterEach(async () => {
-  fakeLifecycle.canExit = true; // lets a looping update prompt end
-  await act(async () => {
-    await controller.model.cleanCredential();
-    dialogStore.getSnapshot().forEach((d) => d.close());
-    hideToast();
-  });
-});
-
-function startApp(url = '/') {
-  controller = new RootController();
-  renderRouter(
-    {
-      _layout: () => <MobilBilirkisiApp controller={controller} />,
-      index: NamedRoute,
-      '[...name]': NamedRoute,
-    },
-    { initialUrl: url },
-  );
-}
+beforeEach(() => (sandbox = app.sandbox));
 
 const prompt = 'Beklenmedik bir hata oluştu.';
-// The router's test renderer runs on fake timers; the sandbox answers in real time.
-const realDelay = (ms: number) =>
-  new Promise<void>((r) =>
-    (jest.requireActual('timers') as typeof import('timers')).setTimeout(r, ms),
-  );
-
 describe('start-up', () => {
   it('a first start with nothing stored goes from the splash to the login route', async () => {
     startApp();

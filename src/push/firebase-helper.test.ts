@@ -1,0 +1,114 @@
+import { fakePush } from '../../jest/fakes/push';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { ErrorResponse } from '@/service/error-response';
+import { clearDeviceStores, storeSession } from '@/test-utils/stored-session';
+
+import { FirebaseHelper } from './firebase-helper';
+
+let sb: Sandbox;
+let helper: FirebaseHelper;
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, webRoot: null });
+  process.on('unhandledRejection', onUnhandled);
+});
+afterAll(async () => {
+  process.off('unhandledRejection', onUnhandled);
+  await sb.close();
+});
+beforeEach(async () => {
+  sb.reset();
+  fakePush.reset();
+  unhandled.length = 0;
+  clearDeviceStores();
+  await storeSession(sb);
+  helper = new FirebaseHelper({ baseUrl: sb.baseUrl, timeoutMs: 5000 });
+});
+afterEach(async () => {
+  // A swallowed failure would surface here, after the registrations settled.
+  await new Promise((r) => setTimeout(r, 50));
+  expect(unhandled).toEqual([]);
+});
+
+/** The tokens the service stored, in the order it received them. */
+const registered = () => sb.pushTokenLog.filter((e) => e.method === 'PUT').map((e) => e.pushToken);
+const tokenPuts = () =>
+  sb.requests.filter((r) => r.method === 'PUT' && /\/mobile\/bildirim\/token$/.test(r.path));
+
+async function waitFor(condition: () => boolean, ms = 3000): Promise<void> {
+  const until = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > until) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+describe('FirebaseHelper', () => {
+  it('sets up the platform and registers the current token with PUT {"pushToken"}', async () => {
+    fakePush.token = 'cihaz-1';
+    await expect(helper.setUpFirebase()).resolves.toBe(true);
+    expect(fakePush.initCount).toBe(1);
+    await waitFor(() => registered().length === 1);
+    expect(registered()).toEqual(['cihaz-1']);
+    expect(tokenPuts().map((r) => JSON.parse(r.body))).toEqual([{ pushToken: 'cihaz-1' }]);
+  });
+
+  it('registers each refreshed token, and nothing for a refresh without one', async () => {
+    fakePush.token = 'cihaz-1';
+    await helper.firebasedinle();
+    await waitFor(() => registered().length === 1);
+
+    expect(fakePush.refreshToken('cihaz-2')).toBe(1);
+    await waitFor(() => registered().length === 2);
+    fakePush.refreshToken('');
+    fakePush.refreshToken(null);
+    fakePush.refreshToken('cihaz-3');
+    await waitFor(() => registered().length === 3);
+    expect(registered()).toEqual(['cihaz-1', 'cihaz-2', 'cihaz-3']);
+    expect(tokenPuts()).toHaveLength(3);
+  });
+
+  it.each([null, ''])(
+    'fails locally with token %p, registering and listening to nothing',
+    async (token) => {
+      fakePush.token = token;
+      const failure = await helper.setUpFirebase().then(
+        () => 'no failure',
+        (e: unknown) => e,
+      );
+      expect(ErrorResponse.fromJson(failure).toJson()).toEqual({
+        status: 500,
+        errorCode: 'local',
+        title: 'Hata',
+        message: 'Bildirimler Açılırken Hata Oluştu',
+      });
+      expect(fakePush.listenerCount('tokenRefresh')).toBe(0);
+      expect(tokenPuts()).toEqual([]);
+    },
+  );
+
+  it('swallows a refused registration and registers again at the next change', async () => {
+    sb.addFault({ mode: 'http-error', path: 'mobile/bildirim/token', times: 1 });
+    fakePush.token = 'cihaz-1';
+    await expect(helper.firebasedinle()).resolves.toBe(true);
+    await waitFor(() => tokenPuts().length === 1);
+    expect(registered()).toEqual([]);
+
+    fakePush.refreshToken('cihaz-2');
+    await waitFor(() => registered().length === 1);
+    expect(registered()).toEqual(['cihaz-2']);
+  });
+
+  it('keeps the listener of every run, so a change is registered once per run', async () => {
+    fakePush.token = 'cihaz-1';
+    await helper.firebasedinle();
+    await new FirebaseHelper({ baseUrl: sb.baseUrl, timeoutMs: 5000 }).setUpFirebase();
+    await waitFor(() => registered().length === 2);
+
+    expect(fakePush.refreshToken('cihaz-2')).toBe(2);
+    await waitFor(() => registered().length === 4);
+    expect(registered()).toEqual(['cihaz-1', 'cihaz-1', 'cihaz-2', 'cihaz-2']);
+  });
+});

@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { preferenceValues } from '../../../jest/fakes/preferences';
+import { secureValues } from '../../../jest/fakes/secure-store';
+import { setUpAppHarness } from '@/test-utils/app-harness';
+import { storeSession } from '@/test-utils/stored-session';
+
+const app = setUpAppHarness();
+
+async function home(account = 0) {
+  await storeSession(app.sandbox, app.sandbox.accounts[account]);
+  app.startApp('/anasayfa');
+  await screen.findByRole('button', { name: 'Gelen İşler' });
+}
+
+const cardTitles = () =>
+  screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+describe('home screen', () => {
+  it('shows the five menu cards in order, without "Ana Sayfa", and the banner carousel', async () => {
+    await home();
+    expect(cardTitles()).toEqual([
+      'Menüyü aç',
+      'Sanal Kimlik',
+      'Gelen İşler',
+      'Dosya Reddiyatları',
+      'Bildirimlerim',
+      'Bildirim Ayarları',
+    ]);
+    expect(await screen.findByLabelText('Duyuru 1')).toBeOnTheScreen();
+  });
+
+  it('an empty banner list leaves the carousel out', async () => {
+    app.sandbox.setBannerCount(0);
+    await home();
+    await waitFor(() =>
+      expect(app.sandbox.requests.some((r) => r.path.endsWith('mobilduyuru'))).toBe(true),
+    );
+    expect(screen.queryByLabelText('Duyurular')).toBeNull();
+  });
+
+  it('a card replaces the home page with its route; the back action there leads home', async () => {
+    await home();
+    fireEvent.press(screen.getByRole('button', { name: 'Dosya Reddiyatları' }));
+    expect(await screen.findByRole('heading', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
+    fakeLifecycle.pressBack();
+    expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
+  });
+
+  it('the back action on the home screen ends the app', async () => {
+    await home();
+    expect(fakeLifecycle.pressBack()).toBe(true);
+    expect(fakeLifecycle.exits).toBe(1);
+  });
+});
+
+describe('side drawer', () => {
+  it('lists photo, name, the six entries in order and the logout row', async () => {
+    await home();
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    const drawer = within(screen.getByLabelText('Yan menü'));
+    expect(drawer.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
+    expect(drawer.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Fotoğrafı yenile',
+      'Ana Sayfa',
+      'Sanal Kimlik',
+      'Gelen İşler',
+      'Dosya Reddiyatları',
+      'Bildirimlerim',
+      'Bildirim Ayarları',
+      'Güvenli Çıkış',
+    ]);
+  });
+
+  it('a tap on the avatar fetches the photo again', async () => {
+    await home(1); // an expert without a photo
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    expect(screen.queryByLabelText('Profil fotoğrafı')).toBeNull();
+    app.sandbox.accounts[1]!.hasPhoto = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
+    expect(await screen.findByLabelText('Profil fotoğrafı')).toBeOnTheScreen();
+  });
+
+  it('"Güvenli Çıkış" ends the session at the service and returns to the login screen', async () => {
+    await home();
+    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Güvenli Çıkış' }));
+    expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
+    await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
+    expect(
+      app.sandbox.requests.some((r) => r.method === 'DELETE' && r.path.endsWith('logout')),
+    ).toBe(true);
+  });
+});
