@@ -99,79 +99,89 @@ function locationOf(frame: HTMLIFrameElement): string | null {
   }
 }
 
+export interface FrameWatch {
+  reload(): void;
+  stop(): void;
+}
+
+/** Puts every navigation of the frame through decide (true lets it load). */
+export function watchFrame(frame: HTMLIFrameElement, decide: (url: string) => boolean): FrameWatch {
+  const seen = new WeakSet<Document>();
+  let askedBefore: string | null = null;
+  // The last page let through, to reload after a refused one was blanked.
+  let shown: string | null = null;
+
+  const onPageEvent = (event: Event) => {
+    const next = navigationOf(event);
+    if (!next) return;
+    if (!decide(next.url)) {
+      event.preventDefault();
+      return;
+    }
+    askedBefore = next.url;
+    if (!next.leavesFrame) return;
+    // Inside the app the frame is the page's whole window: keep it there.
+    if (event.type === 'click') {
+      event.preventDefault();
+      frame.contentWindow?.location.assign(next.url);
+    } else {
+      // The target is read after the submit event, so the form can still be turned.
+      const { submitter } = event as SubmitEvent;
+      if (submitter?.hasAttribute('formtarget')) submitter.setAttribute('formtarget', '_self');
+      else (event.target as Element).setAttribute('target', '_self');
+    }
+  };
+
+  const onLoad = () => {
+    const here = locationOf(frame);
+    const doc = frame.contentDocument;
+    if (here === null || here === BLANK || !doc || seen.has(doc)) return;
+    seen.add(doc);
+    const expected = askedBefore;
+    askedBefore = null;
+    if (here !== expected && !decide(here)) {
+      frame.contentWindow?.location.replace(BLANK);
+      return;
+    }
+    shown = here;
+    doc.addEventListener('click', onPageEvent);
+    doc.addEventListener('submit', onPageEvent);
+  };
+
+  frame.addEventListener('load', onLoad);
+  return {
+    reload() {
+      const here = locationOf(frame);
+      // Another origin's location cannot be read: its first page loads again.
+      if (here === null) frame.setAttribute('src', frame.getAttribute('src') ?? BLANK);
+      else if (here === BLANK && shown) frame.contentWindow?.location.replace(shown);
+      else frame.contentWindow?.location.reload();
+    },
+    stop: () => frame.removeEventListener('load', onLoad),
+  };
+}
+
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
   { url, onShouldStart, style, accessibilityLabel },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const watch = useRef<FrameWatch | null>(null);
   const decide = useRef(onShouldStart);
   decide.current = onShouldStart;
-  // The last page let through, to reload after a refused one was blanked.
-  const shown = useRef<string | null>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      reload() {
-        const frame = frameRef.current;
-        if (!frame) return;
-        const here = locationOf(frame);
-        // Another origin's location cannot be read: its first page loads again.
-        if (here === null) frame.setAttribute('src', frame.getAttribute('src') ?? url);
-        else if (here === BLANK && shown.current)
-          frame.contentWindow?.location.replace(shown.current);
-        else frame.contentWindow?.location.reload();
-      },
-    }),
-    [url],
-  );
+  useImperativeHandle(ref, () => ({ reload: () => watch.current?.reload() }), []);
 
   // Before the browser can fire the frame's first load.
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const seen = new WeakSet<Document>();
-    let askedBefore: string | null = null;
-
-    const onPageEvent = (event: Event) => {
-      const next = navigationOf(event);
-      if (!next) return;
-      if (!decide.current(next.url)) {
-        event.preventDefault();
-        return;
-      }
-      askedBefore = next.url;
-      if (!next.leavesFrame) return;
-      // Inside the app the frame is the page's whole window: keep it there.
-      if (event.type === 'click') {
-        event.preventDefault();
-        frame.contentWindow?.location.assign(next.url);
-      } else {
-        // The target is read after the submit event, so the form can still be turned.
-        const { submitter } = event as SubmitEvent;
-        if (submitter?.hasAttribute('formtarget')) submitter.setAttribute('formtarget', '_self');
-        else (event.target as Element).setAttribute('target', '_self');
-      }
+    const w = watchFrame(frame, (u) => decide.current(u));
+    watch.current = w;
+    return () => {
+      w.stop();
+      watch.current = null;
     };
-
-    const onLoad = () => {
-      const here = locationOf(frame);
-      const doc = frame.contentDocument;
-      if (here === null || here === BLANK || !doc || seen.has(doc)) return;
-      seen.add(doc);
-      const expected = askedBefore;
-      askedBefore = null;
-      if (here !== expected && !decide.current(here)) {
-        frame.contentWindow?.location.replace(BLANK);
-        return;
-      }
-      shown.current = here;
-      doc.addEventListener('click', onPageEvent);
-      doc.addEventListener('submit', onPageEvent);
-    };
-
-    frame.addEventListener('load', onLoad);
-    return () => frame.removeEventListener('load', onLoad);
   }, []);
 
   return (

@@ -1,0 +1,119 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchApp, type App } from './harness';
+
+const apps: App[] = [];
+async function app(opts: Parameters<typeof launchApp>[0] = {}) {
+  const a = await launchApp(opts);
+  apps.push(a);
+  return a;
+}
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+const homeCard = (page: Page) => page.getByRole('button', { name: 'Gelen İşler' });
+const storedKeys = (page: Page) =>
+  page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('norvadi.')));
+
+async function passwordLogin(a: App, tc: string, password: string) {
+  await a.open();
+  await a.page.getByLabel('T.C. Kimlik Numarası').fill(tc);
+  await a.page.getByLabel('Şifre', { exact: true }).fill(password);
+  await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+}
+
+describe('login', () => {
+  test('password login lands on home; "İzin Ver" registers the push token at the service', async () => {
+    const a = await app();
+    const ayse = a.sandbox.accounts[0]!;
+    await a.open();
+    // The field takes no twelfth character.
+    await a.page.getByLabel('T.C. Kimlik Numarası').pressSequentially('283415967161');
+    assert.equal(await a.page.getByLabel('T.C. Kimlik Numarası').inputValue(), ayse.tcKimlikNo);
+    await passwordLogin(a, ayse.tcKimlikNo, ayse.password);
+    await a.page.getByText("'Norvadi' Size Bildirim Göndermek İstiyor").waitFor();
+    await a.page.getByRole('button', { name: 'İzin Ver', exact: true }).click();
+    await homeCard(a.page).waitFor();
+    await waitUntil(() => a.sandbox.pushTokens()[ayse.tcKimlikNo] === 'norvadi-web-push-token');
+  });
+
+  test('a wrong password keeps the user on the login screen with the texts', async () => {
+    const a = await app();
+    await passwordLogin(a, a.sandbox.accounts[0]!.tcKimlikNo, 'yanlis');
+    await a.page.getByText('Kullanici adi veya şifre hatalı!').waitFor();
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+    assert.equal(await a.page.getByLabel('Şifre', { exact: true }).inputValue(), 'yanlis');
+  });
+
+  test('e-Devlet login through the gateway page', async () => {
+    const a = await app();
+    await a.open();
+    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
+    const gateway = a.page.frameLocator('iframe');
+    await gateway.getByRole('button', { name: 'Giriş Yap' }).click();
+    await a.page.getByRole('button', { name: 'İzin Verme' }).click();
+    await homeCard(a.page).waitFor();
+    assert.ok(a.sandbox.requests.some((r) => r.path.endsWith('auth/edevlet')));
+  });
+
+  test('a redirect with another state shows "e-Devlet ile Giriş İşlemi Yapılamadı."', async () => {
+    const a = await app();
+    a.sandbox.setEdevletMode('wrong-state');
+    await a.open();
+    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
+    await a.page.frameLocator('iframe').getByRole('button', { name: 'Giriş Yap' }).click();
+    await a.page.getByText('e-Devlet ile Giriş İşlemi Yapılamadı.').waitFor();
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
+    assert.ok(!a.sandbox.requests.some((r) => r.path.endsWith('auth/edevlet')));
+  });
+});
+
+describe('home and drawer', () => {
+  test('the drawer shows photo and name; "Güvenli Çıkış" ends the session everywhere', async () => {
+    const a = await app();
+    const ayse = a.sandbox.accounts[0]!;
+    await passwordLogin(a, ayse.tcKimlikNo, ayse.password);
+    await a.page.getByRole('button', { name: 'İzin Verme' }).click();
+    await a.page.getByRole('button', { name: 'Menüyü aç' }).click();
+    await a.page.getByText('Ayşe Yılmaz').waitFor();
+    await a.page.getByLabel('Profil fotoğrafı').waitFor();
+    const refreshToken = await a.page.evaluate(() =>
+      localStorage.getItem('norvadi.secure.refeshToken'),
+    );
+    await a.page.getByRole('button', { name: 'Güvenli Çıkış' }).click();
+    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
+    await waitUntil(async () => (await storedKeys(a.page)).length === 0);
+    assert.ok(a.sandbox.requests.some((r) => r.method === 'DELETE' && r.path.endsWith('logout')));
+    // The service session is over: the old refresh token no longer works.
+    const refresh = await fetch(a.sandbox.baseUrl + 'auth/refresh', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ refreshToken }),
+    });
+    assert.equal(refresh.status, 401);
+  });
+
+  test('a restart after login restores the session without the login screen', async () => {
+    const a = await app();
+    const ayse = a.sandbox.accounts[0]!;
+    await passwordLogin(a, ayse.tcKimlikNo, ayse.password);
+    await a.page.getByRole('button', { name: 'İzin Verme' }).click();
+    await homeCard(a.page).waitFor();
+    await a.page.reload();
+    await homeCard(a.page).waitFor();
+    assert.equal(await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).count(), 0);
+  });
+});
+
+async function waitUntil(check: () => boolean | Promise<boolean>, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
