@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
@@ -44,13 +44,19 @@ describe('home screen', () => {
     await home();
     fireEvent.press(screen.getByRole('button', { name: 'Dosya Reddiyatları' }));
     expect(await screen.findByRole('heading', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
-    fakeLifecycle.pressBack();
+    act(() => {
+      fakeLifecycle.pressBack();
+    });
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
   });
 
   it('the back action on the home screen ends the app', async () => {
     await home();
-    expect(fakeLifecycle.pressBack()).toBe(true);
+    let consumed = false;
+    act(() => {
+      consumed = fakeLifecycle.pressBack();
+    });
+    expect(consumed).toBe(true);
     expect(fakeLifecycle.exits).toBe(1);
   });
 });
