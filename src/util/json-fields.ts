@@ -69,6 +69,8 @@ export interface Fields {
   object: FieldReader<JsonObject>;
   /** A value that must be present; absent or null fails the decode. */
   required<K extends keyof typeof checks>(kind: K, key: string): ReturnType<FieldsKinds[K]>;
+  /** A required array, each element decoded in order; one bad element fails the whole. */
+  list<T>(key: string, decode: (element: unknown) => T): T[];
 }
 
 type FieldsKinds = { [K in keyof typeof checks]: (k: string) => CheckType<(typeof checks)[K]> };
@@ -92,6 +94,9 @@ export function fields(value: unknown, what = 'yanıt'): Fields {
       const v = reader(checks[kind] as Check<unknown>, obj)(key);
       if (v === undefined) throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
       return v as never;
+    },
+    list(key, decode) {
+      return f.required('array', key).map(decode);
     },
   };
   return f;

@@ -1,0 +1,49 @@
+import { sortByLowerCase } from '@/util/code-unit-order';
+import { fields } from '@/util/json-fields';
+
+import type { HttpService } from '../http-service';
+import {
+  dosyaEvraklarResponseFromJson,
+  evrakContentResponseFromJson,
+  type DosyaEvraklarResponse,
+  type EvrakContentResponse,
+} from '../records/evrak';
+import {
+  dosyaTaraflariResponseFromJson,
+  type DosyaTarafSorgulaRequest,
+  type DosyaTaraflariResponse,
+} from '../records/taraf';
+
+export async function getDosyaEvraklari(
+  http: HttpService,
+  dosyaId: string,
+): Promise<DosyaEvraklarResponse> {
+  return dosyaEvraklarResponseFromJson(
+    await http.callGetMethod(`mobile/bilirkisi/dosya/${dosyaId}/1`),
+  );
+}
+
+/** For an attachment, evrakId is the attachment's own; dosyaId is always the file's. */
+export async function getEvrak(
+  http: HttpService,
+  evrakId: string,
+  dosyaId: string,
+): Promise<EvrakContentResponse> {
+  return evrakContentResponseFromJson(
+    await http.callGetMethod(`mobile/ortak/evrakV2/${evrakId}/${dosyaId}`),
+  );
+}
+
+export function tarafListFromJson(json: unknown): DosyaTaraflariResponse[] {
+  const parties = fields(json).list('tarafList', dosyaTaraflariResponseFromJson);
+  return sortByLowerCase(parties, (p) => p.rol);
+}
+
+export async function getDosyaTaraf(
+  http: HttpService,
+  request: DosyaTarafSorgulaRequest,
+): Promise<DosyaTaraflariResponse[]> {
+  return tarafListFromJson(
+    await http.callPostMethod('mobile/bilirkisi/taraflar', JSON.stringify(request.toJson())),
+  );
+}
