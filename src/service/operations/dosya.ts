@@ -14,12 +14,15 @@ import {
   type DosyaTaraflariResponse,
 } from '../records/taraf';
 
+// Identifiers come from the service; encoded so none can change the path.
+const segment = encodeURIComponent;
+
 export async function getDosyaEvraklari(
   http: HttpService,
   dosyaId: string,
 ): Promise<DosyaEvraklarResponse> {
   return dosyaEvraklarResponseFromJson(
-    await http.callGetMethod(`mobile/bilirkisi/dosya/${dosyaId}/1`),
+    await http.callGetMethod(`mobile/bilirkisi/dosya/${segment(dosyaId)}/1`),
   );
 }
 
@@ -30,7 +33,7 @@ export async function getEvrak(
   dosyaId: string,
 ): Promise<EvrakContentResponse> {
   return evrakContentResponseFromJson(
-    await http.callGetMethod(`mobile/ortak/evrakV2/${evrakId}/${dosyaId}`),
+    await http.callGetMethod(`mobile/ortak/evrakV2/${segment(evrakId)}/${segment(dosyaId)}`),
   );
 }
 
