@@ -23,6 +23,15 @@ function origin(name: string): string {
   }
 }
 
+// The placeholders in config/firebase let development builds start; a release
+// needs the push project's own files.
+function firebaseFile(name: string, placeholder: string): string {
+  const value = env[name]?.trim();
+  if (value) return value;
+  if (profile === 'production') throw new Error(`${name} must be set for a production build.`);
+  return placeholder;
+}
+
 const androidPackage = env.NORVADI_ANDROID_PACKAGE ?? 'tr.gov.tavo.norvadi';
 const iosBundleId = env.NORVADI_IOS_BUNDLE_ID ?? 'tr.gov.tavo.norvadi';
 
@@ -35,12 +44,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'norvadi',
   icon: './assets/images/app_icon.png',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: iosBundleId, supportsTablet: false },
-  android: { package: androidPackage },
+  ios: {
+    bundleIdentifier: iosBundleId,
+    supportsTablet: false,
+    googleServicesFile: firebaseFile(
+      'GOOGLE_SERVICE_INFO_PLIST',
+      './config/firebase/GoogleService-Info.plist',
+    ),
+  },
+  android: {
+    package: androidPackage,
+    googleServicesFile: firebaseFile(
+      'GOOGLE_SERVICES_JSON',
+      './config/firebase/google-services.json',
+    ),
+  },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
     'expo-router',
     'expo-secure-store',
+    '@react-native-firebase/app',
+    '@react-native-firebase/messaging',
     ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
   ],
   extra: {
