@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AuthPage } from '../auth/auth-page';
+import { DuyurularPage } from '../announcements/duyurular-page';
 import { AnaSayfa } from '../home/ana-sayfa';
 import { PlaceholderPage } from '../placeholder/placeholder-page';
 import type { ScreenName } from './resolve-route';
@@ -17,6 +18,6 @@ export const screens: Record<ScreenName, ComponentType> = {
   DosyaReddiyatlariPage: placeholder('Dosya Reddiyatları'),
   Bildirimler: placeholder('Bildirimlerim'),
   NotificationSettingsPage: placeholder('Bildirim Ayarları'),
-  DuyurularPage: placeholder('Duyurular'),
+  DuyurularPage,
   BilgilerimPage: placeholder('Sanal Kimlik'),
 };

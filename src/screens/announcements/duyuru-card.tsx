@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MobilTavoDuyuruResponse } from '@/service/records/duyuru';
+import { colors } from '@/ui/theme';
+import { dateFormat } from '@/util/date-format';
+
+export function DuyuruCard({
+  duyuru,
+  onPress,
+}: {
+  duyuru: MobilTavoDuyuruResponse;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={duyuru.baslik}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <MaterialCommunityIcons name="bullhorn" size={28} color={colors.white} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{duyuru.baslik}</Text>
+        <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
+          {dateFormat(duyuru.baslangicTarih)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+    borderRadius: 4,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 16,
+    elevation: 2,
+  },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  date: { color: colors.white, fontWeight: 'bold', fontSize: 12, marginTop: 4 },
+});
