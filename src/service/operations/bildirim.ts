@@ -1,0 +1,65 @@
+import { fields } from '@/util/json-fields';
+
+import type { HttpService } from '../http-service';
+import {
+  bildirimAyarlariResponseFromJson,
+  bildirimMesajResponseFromJson,
+  bildirimResponseFromJson,
+  type BildirimAyariKaydetRequest,
+  type BildirimAyarlariResponse,
+  type BildirimMesajResponse,
+  type BildirimResponse,
+} from '../records/bildirim';
+import { mobilIslemSonucFromJson, type MobilIslemSonuc } from '../records/ortak';
+
+// Identifiers come from the service; encoded so none can change the path.
+const segment = encodeURIComponent;
+
+/** One page after the cursor; no cursor yet is written as the four letters "null". */
+export async function getBildirim(
+  http: HttpService,
+  cursor: string | null | undefined,
+): Promise<BildirimResponse[]> {
+  const reply = await http.callGetMethod(
+    `mobile/bildirim/bildirimlerim/${segment(cursor ?? 'null')}`,
+  );
+  return fields(reply).list('bildirimler', bildirimResponseFromJson);
+}
+
+export async function getMesaj(http: HttpService, mesajId: string): Promise<BildirimMesajResponse> {
+  return bildirimMesajResponseFromJson(
+    await http.callGetMethod(`mobile/bildirim/bildirimmesaj/${segment(mesajId)}`),
+  );
+}
+
+export async function okunduIsaretle(
+  http: HttpService,
+  bildirimId: string,
+): Promise<MobilIslemSonuc> {
+  return mobilIslemSonucFromJson(
+    await http.callPutMethod(`mobile/bildirim/okundu/${segment(bildirimId)}`, ''),
+  );
+}
+
+export async function okunduBilgisiSil(
+  http: HttpService,
+  bildirimId: string,
+): Promise<MobilIslemSonuc> {
+  return mobilIslemSonucFromJson(
+    await http.callDeleteMethod(`mobile/bildirim/okunmadi/${segment(bildirimId)}`),
+  );
+}
+
+export async function getBildirimAyarlari(http: HttpService): Promise<BildirimAyarlariResponse[]> {
+  const reply = await http.callGetMethod('mobile/bildirim/ayarlar');
+  return fields(reply).list('bildirimAyarlari', bildirimAyarlariResponseFromJson);
+}
+
+export async function bildirimAyariKaydet(
+  http: HttpService,
+  request: BildirimAyariKaydetRequest,
+): Promise<MobilIslemSonuc> {
+  return mobilIslemSonucFromJson(
+    await http.callPostMethod('mobile/bildirim/bildirimackapat', JSON.stringify(request.toJson())),
+  );
+}
