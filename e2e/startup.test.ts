@@ -25,7 +25,7 @@ describe('start-up', () => {
   test('a stored session is restored without a prompt', async () => {
     const { page, open, sandbox } = await app({ stored: storedSession });
     await open('/gelenisler');
-    await page.getByRole('heading', { name: 'Gelen İşler' }).waitFor();
+    await page.getByRole('heading', { name: 'İşlerim' }).waitFor();
     assert.equal(await page.getByText('Beklenmedik bir hata oluştu.').count(), 0);
     assert.ok(sandbox.requests.some((r) => r.path.endsWith('auth/refresh')));
   });

@@ -6,6 +6,7 @@ import { openedStorePages } from '../../jest/fakes/store-page';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { overrideServiceConfig } from '@/config/service-config';
 import { EdevletPage } from '@/screens/auth/edevlet-page';
+import { BildirimDetay } from '@/screens/notifications/bildirim-detay';
 import { MobilBilirkisiApp } from '@/screens/root/mobil-bilirkisi-app';
 import { RootController } from '@/screens/root/root-controller';
 import { NamedRoute } from '@/screens/routes/named-route';
@@ -35,6 +36,7 @@ export function setUpAppHarness(): AppHarness {
           index: NamedRoute,
           '[...name]': NamedRoute,
           edevlet: EdevletPage,
+          'bildirim-detay': BildirimDetay,
         },
         { initialUrl: url },
       );

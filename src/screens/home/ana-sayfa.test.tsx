@@ -43,7 +43,7 @@ describe('home screen', () => {
   it('a card replaces the home page with its route; the back action there leads home', async () => {
     await home();
     fireEvent.press(screen.getByRole('button', { name: 'Dosya Reddiyatları' }));
-    expect(await screen.findByRole('heading', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'DOSYA REDDİYATLARI' })).toBeOnTheScreen();
     act(() => {
       fakeLifecycle.pressBack();
     });

@@ -26,7 +26,7 @@ describe('start-up', () => {
   it('restores a stored session on the route it was opened with', async () => {
     await storeSession(sandbox);
     startApp('/gelenisler');
-    expect(await screen.findByRole('heading', { name: 'Gelen İşler' })).toBeOnTheScreen();
+    expect(await screen.findByRole('heading', { name: 'İşlerim' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
     await waitFor(() =>
       expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck/9'))).toBe(true),

@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { onAppResumed } from '@/platform/lifecycle';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
+import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
 import { ToastHost } from '@/ui/toast/toast-host';
 
 import { AuthenticatedContext } from '../routes/authenticated-context';
@@ -26,10 +27,15 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       ) : (
         <MainModelProvider model={root.model}>
           <AuthenticatedContext.Provider value={state.authenticated}>
-            <Stack screenOptions={{ headerShown: false }} />
+            <Stack screenOptions={{ headerShown: false }}>
+              {/* Listed first: the first declared screen is where the stack starts. */}
+              <Stack.Screen name="index" />
+              <Stack.Screen name="bildirim-detay" options={{ presentation: 'fullScreenModal' }} />
+            </Stack>
           </AuthenticatedContext.Provider>
         </MainModelProvider>
       )}
+      <MessageBarHost />
       <DialogHost />
       <ToastHost />
     </GestureHandlerRootView>

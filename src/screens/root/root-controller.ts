@@ -1,7 +1,12 @@
+import { router } from 'expo-router';
+
 import { buildConfig } from '@/config/build-config';
 import { exitApp } from '@/platform/lifecycle';
 import { lockPortrait } from '@/platform/orientation';
 import { openStorePage } from '@/platform/store-page';
+import { FirebaseHelper } from '@/push/firebase-helper';
+import { bildirimAcikMi, listenNotification } from '@/push/push-handling';
+import type { BildirimResponse } from '@/service/records/bildirim';
 import { setCookieNull } from '@/service/cookie';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
@@ -12,6 +17,8 @@ import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
+
+import { putPageArg } from '../shared/page-args';
 
 export interface RootState {
   authenticated: boolean;
@@ -29,6 +36,7 @@ const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()
 export class RootController {
   readonly userSubject = new Subject<boolean>();
   readonly model: MainModel;
+  readonly firebase = new FirebaseHelper();
   private state: RootState = { authenticated: false, splash: true };
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | null = null;
@@ -61,6 +69,7 @@ export class RootController {
       .catch(ignore)
       .then(() => this.ilkGirisKontorol())
       .catch(ignore);
+    requestAnimationFrame(() => listenNotification(this.firebase, (b) => this.bildirimGoster(b)));
     return () => this.stopListening?.();
   }
 
@@ -101,7 +110,16 @@ export class RootController {
     } catch {
       return; // any failure of the check is dropped
     }
-    // The push wish check hooks in here once a passed check exists.
+    if (accepted) bildirimAcikMi(new HttpService(this.model.config)).catch(ignore);
+  }
+
+  /** The detail page over whatever is open, signed in or not. */
+  bildirimGoster(bildirim: BildirimResponse): void {
+    try {
+      router.push({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
+    } catch {
+      // No navigator yet (the splash is up): the message stays in the list.
+    }
   }
 
   /** A refused version can only be updated or left. */

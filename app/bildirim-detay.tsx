@@ -1,0 +1,1 @@
+export { BildirimDetay as default } from '@/screens/notifications/bildirim-detay';

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { preferenceValues } from '../../jest/fakes/preferences';
+import { fakePush } from '../../jest/fakes/push';
+import { setUpAppHarness } from '@/test-utils/app-harness';
+import { storeSession } from '@/test-utils/stored-session';
+
+const app = setUpAppHarness();
+// One process for the whole file: the listeners are attached once in it.
+beforeAll(() => fakePush.reset());
+
+async function home() {
+  await storeSession(app.sandbox);
+  app.startApp('/anasayfa');
+  await screen.findByRole('button', { name: 'Gelen İşler' });
+  // The listeners are attached after the first frame.
+  await waitFor(() => expect(fakePush.listenerCount('opened')).toBe(1));
+  await act(() => jest.advanceTimersByTimeAsync(20));
+}
+
+const detailCount = () => screen.queryAllByRole('heading', { name: 'Bildirim Detay' }).length;
+
+describe('push messages', () => {
+  it('the start registers the current token; later renders attach nothing more', async () => {
+    await home();
+    await waitFor(() =>
+      expect(app.sandbox.pushTokens()[app.sandbox.accounts[0]!.tcKimlikNo]).toBe('fake-push-token'),
+    );
+  });
+
+  it('a foreground message shows the bar; "Göster" opens its detail without storing the id', async () => {
+    await home();
+    act(() => {
+      fakePush.foreground({
+        title: 'Yeni görev',
+        body: '2026/145 dosyası',
+        data: { messageId: 'M7' },
+      });
+    });
+    expect(screen.getByText('Yeni görev')).toBeOnTheScreen();
+    expect(screen.getByText('2026/145 dosyası')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Göster' }));
+    expect(await screen.findByRole('heading', { name: 'Bildirim Detay' })).toBeOnTheScreen();
+    expect(preferenceValues.values.get('mesajId')).toBeUndefined();
+  });
+
+  it('the bar goes away after 3 seconds', async () => {
+    await home();
+    act(() => {
+      fakePush.foreground({ title: 'Yeni görev', body: 'x', data: {} });
+    });
+    expect(screen.getByText('Yeni görev')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Yeni görev')).toBeNull();
+  });
+
+  it('a message opened from the tray twice opens its detail once; one without an id opens nothing', async () => {
+    await home();
+    await act(async () => {
+      fakePush.opened({ data: { messageId: 'M9' } });
+    });
+    await waitFor(() => expect(detailCount()).toBe(1));
+    expect(preferenceValues.values.get('mesajId')).toBe('M9');
+    await act(async () => {
+      fakePush.opened({ data: { messageId: 'M9' } });
+      fakePush.opened({ data: {} });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(detailCount()).toBe(1);
+  });
+});

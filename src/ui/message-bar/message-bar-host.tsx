@@ -1,0 +1,87 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../theme';
+import { hideMessageBar, messageBarStore } from './message-bar-store';
+
+/** The push message bar over whatever page is open; swipe it up or sideways to dismiss. */
+export function MessageBarHost() {
+  const bar = useSyncExternalStore(
+    messageBarStore.subscribe,
+    messageBarStore.getSnapshot,
+    messageBarStore.getSnapshot,
+  );
+  const { top } = useSafeAreaInsets();
+  const pulse = useRef(new Animated.Value(1)).current;
+  const swipe = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 || g.dy < -10,
+      onPanResponderRelease: (_, g) => {
+        if (Math.abs(g.dx) > 60 || g.dy < -30) hideMessageBar();
+      },
+    }),
+  ).current;
+
+  useEffect(() => {
+    if (!bar) return;
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(pulse, { toValue: 1.25, duration: 400, useNativeDriver: false }),
+        Animated.timing(pulse, { toValue: 1, duration: 400, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [bar, pulse]);
+
+  if (!bar) return null;
+  return (
+    <View
+      style={[styles.bar, { paddingTop: top + 8 }]}
+      accessibilityRole="alert"
+      accessibilityLabel="Bildirim"
+      {...swipe.panHandlers}
+    >
+      <Animated.View style={{ transform: [{ scale: pulse }] }}>
+        <MaterialCommunityIcons name="bell-ring" size={28} color={colors.white} />
+      </Animated.View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{bar.title}</Text>
+        <Text style={styles.body}>{bar.body}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Göster"
+        onPress={() => {
+          hideMessageBar(bar.id);
+          bar.onShow();
+        }}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>Göster</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    elevation: 8,
+  },
+  texts: { flex: 1, marginHorizontal: 12 },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
+  body: { color: colors.white, fontSize: 18 },
+  button: { paddingHorizontal: 8, paddingVertical: 8 },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+});
