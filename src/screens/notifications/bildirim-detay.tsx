@@ -20,7 +20,8 @@ type Result = BildirimMesajResponse | null | undefined;
 export function BildirimDetay() {
   const { key } = useLocalSearchParams<{ key?: string }>();
   const bildirim = getPageArg<BildirimResponse>(key);
-  const [result, setResult] = useState<Result>(undefined);
+  // Opened without its record (a reload of the web page): nothing to ask for.
+  const [result, setResult] = useState<Result>(bildirim ? undefined : null);
   const mounted = useMounted();
 
   const back = useCallback(() => {
@@ -30,10 +31,7 @@ export function BildirimDetay() {
   useBackAction(back);
 
   useEffect(() => {
-    if (!bildirim) {
-      setResult(null);
-      return;
-    }
+    if (!bildirim) return;
     getMesaj(new HttpService(), bildirim.mesajId ?? '')
       .then((m) => mounted() && setResult(m))
       .catch((failure) => {

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,15 +14,15 @@ export function MessageBarHost() {
     messageBarStore.getSnapshot,
   );
   const { top } = useSafeAreaInsets();
-  const pulse = useRef(new Animated.Value(1)).current;
-  const swipe = useRef(
+  const [pulse] = useState(() => new Animated.Value(1));
+  const [swipe] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 || g.dy < -10,
       onPanResponderRelease: (_, g) => {
         if (Math.abs(g.dx) > 60 || g.dy < -30) hideMessageBar();
       },
     }),
-  ).current;
+  );
 
   useEffect(() => {
     if (!bar) return;
