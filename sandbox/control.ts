@@ -3,7 +3,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { checkBannerCount } from './banners';
+import { demo } from './data/demo';
 import type { DemoAccount } from './data/accounts';
+import type { DocumentContent } from './document-store';
 import { parseFaultRule, type FaultRule } from './faults';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
 import type { PushTokenLogEntry } from './push-tokens';
@@ -31,6 +33,10 @@ export interface Controls {
   setBannerCount(count: number): void;
   /** How the e-Devlet gateway stand-in redirects after a sign-in. */
   setEdevletMode(mode: EdevletMode): void;
+  /** The Base64 content of a served document or attachment, to compare a download with. */
+  documentContent(evrakId: string): DocumentContent | undefined;
+  /** "dd.MM.yyyy" of the sandbox's first day minus `days`: the demo jobs' dates count from it. */
+  daysAgo(days: number): string;
   reset(): void;
 }
 
@@ -81,6 +87,14 @@ const handlers: Record<string, Handler> = {
     c.setEdevletMode(checkEdevletMode(objectOf(body).mode));
     return done;
   },
+  'POST document-content': (c, body) => {
+    const { evrakId } = objectOf(body);
+    if (typeof evrakId !== 'string') throw new TypeError('"evrakId" must be a string.');
+    const found = c.documentContent(evrakId);
+    if (!found) throw new TypeError(`No document ${evrakId}.`);
+    return found;
+  },
+  'GET demo': (c) => ({ demo, today: c.daysAgo(0) }),
   'GET requests': (c) => c.requests.map(redactRequest),
   'GET accounts': (c) => c.accounts,
 };

@@ -14,7 +14,10 @@ const maintenancePage = `<!DOCTYPE html>
 
 export const defaultSlowDelayMs = 3000;
 
-/** The reply a fault gives in place of the normal one; null for "slow", which only delays. */
+/**
+ * The reply a fault gives in place of the normal one; null for "slow", which only delays,
+ * and for "wrong-type", which changes the normal reply (wrong-type.ts).
+ */
 export function faultReply(rule: FaultRule): Reply | null {
   switch (rule.mode) {
     case 'maintenance':
@@ -49,6 +52,7 @@ export function faultReply(rule: FaultRule): Reply | null {
       return errorReply(status, `SRV-${status}`, 'Servis Hatası', 'Servis isteği karşılayamadı.');
     }
     case 'slow':
+    case 'wrong-type':
       return null;
   }
 }

@@ -11,6 +11,7 @@ export const faultModes = [
   'refuse-version',
   'not-object',
   'http-error',
+  'wrong-type',
 ] as const;
 
 export type FaultMode = (typeof faultModes)[number];

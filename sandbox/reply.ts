@@ -1,6 +1,8 @@
 // What a handler answers, and the service's error objects.
 import type { ServerResponse } from 'node:http';
 
+import { jsonText } from './real';
+
 export type Reply =
   { status: number; json: unknown } | { status: number; text: string; contentType: string };
 
@@ -31,6 +33,10 @@ export const sessionExpired = () =>
 
 export const badRequest = (message: string) => errorReply(400, 'REQ-400', 'İstek Hatası', message);
 
+/** A refusal the way the bilirkişi operations give it: the error object, but HTTP 200. */
+export const refusedOk = (status: number, message: string): Reply =>
+  ok({ status, errorCode: `REQ-${status}`, title: 'Hata', message });
+
 /** Thrown by a handler to answer with `reply` at once. */
 export class ReplyError extends Error {
   constructor(readonly reply: Reply) {
@@ -44,7 +50,7 @@ export function send(
   headers: Record<string, string> = {},
 ): void {
   const isJson = 'json' in reply;
-  const body = Buffer.from(isJson ? JSON.stringify(reply.json) : reply.text, 'utf8');
+  const body = Buffer.from(isJson ? jsonText(reply.json) : reply.text, 'utf8');
   res.writeHead(reply.status, {
     ...headers,
     'Content-Type': isJson ? 'application/json; charset=utf-8' : reply.contentType,

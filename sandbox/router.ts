@@ -1,6 +1,7 @@
 // The route table of the service. A route file exports a Route[]; adding one
 // to routes/index.ts is all it takes to serve new operations.
 import type { DemoAccount } from './data/accounts';
+import type { JobStore } from './job-store';
 import type { PushTokenStore } from './push-tokens';
 import type { Reply } from './reply';
 import type { SessionStore } from './sessions';
@@ -19,6 +20,8 @@ export interface SandboxState {
   bannerCount: number;
   /** The sandbox's own origin, for requests without a usable Host header. */
   origin: string;
+  /** Every account's jobs, dated from the sandbox's first day. */
+  jobs: JobStore;
 }
 
 export interface RouteContext {

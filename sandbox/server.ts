@@ -9,10 +9,13 @@ import { controlPath, handleControl, type Controls } from './control';
 import { demoAccounts, type DemoAccount } from './data/accounts';
 import { bannerPngs, bannerTotal } from './data/banners';
 import { avatarPng } from './data/png';
+import { dayText, localDay } from './days';
+import { documentContent } from './document-store';
 import { FaultList, type FaultRule } from './faults';
 import { gatewayPath, handleGateway, redirectPagePath, serveRedirectPage } from './gateway';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
 import { PushTokenStore } from './push-tokens';
+import { JobStore } from './job-store';
 import { hideCodes, type RecordedRequest } from './recorded';
 import { parseTarget } from './request';
 import type { SandboxState } from './router';
@@ -25,6 +28,8 @@ import { checkLifetime, TokenStore, type Lifetimes } from './tokens';
 export type { FaultMode, FaultRule } from './faults';
 export type { RecordedRequest } from './recorded';
 export type { DemoAccount } from './data/accounts';
+export { demo } from './data/demo';
+export type { DocumentContent } from './document-store';
 export type { EdevletMode } from './gateway-redirect';
 export type { PushTokenLogEntry } from './push-tokens';
 
@@ -71,6 +76,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     push: new PushTokenStore(),
     bannerCount: bannerTotal,
     origin: '', // known once the server listens
+    jobs: new JobStore(localDay(new Date())),
   };
   bannerPngs(); // drawn now, so the first picture request does not wait for it
   let edevletMode: EdevletMode = 'normal';
@@ -110,6 +116,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     setEdevletMode: (mode) => {
       edevletMode = checkEdevletMode(mode);
+    },
+    documentContent: (evrakId) =>
+      documentContent(evrakId, (dosyaId) =>
+        accounts.some((a) => state.jobs.jobOfFile(a.tcKimlikNo, dosyaId) !== undefined),
+      ),
+    daysAgo: (days) => {
+      if (!Number.isInteger(days)) throw new RangeError('daysAgo takes a whole number of days.');
+      return dayText(state.jobs.today - days);
     },
     reset: () => {
       faults.clear();

@@ -14,6 +14,7 @@ import {
   type RouteContext,
   type SandboxState,
 } from './router';
+import { withWrongType } from './wrong-type';
 
 export const basePath = '/portaldmz/services/';
 
@@ -45,7 +46,7 @@ async function answer(ctx: RouteContext, target: Target, deps: ServiceDeps): Pro
   if (fault) {
     const reply = faultReply(fault);
     if (reply) return reply;
-    await sleep(fault.delayMs ?? defaultSlowDelayMs, deps.closing);
+    if (fault.mode === 'slow') await sleep(fault.delayMs ?? defaultSlowDelayMs, deps.closing);
   }
 
   const match = matchRoute(deps.routes, ctx.method, ctx.operation);
@@ -65,7 +66,8 @@ async function answer(ctx: RouteContext, target: Target, deps: ServiceDeps): Pro
     return errorReply(415, 'REQ-415', 'İstek Hatası', 'İstek gövdesi application/json olmalıdır.');
   }
   ctx.params = match.params;
-  return match.route.handler(ctx);
+  const reply = await match.route.handler(ctx);
+  return fault?.mode === 'wrong-type' ? withWrongType(ctx.operation, reply) : reply;
 }
 
 export async function handleService(

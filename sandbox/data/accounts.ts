@@ -27,4 +27,13 @@ export const demoAccounts: readonly DemoAccount[] = [
     unvan: 'İnşaat Mühendisi',
     hasPhoto: false,
   },
+  {
+    // The busy account: thousands of jobs, for the performance of the lists.
+    tcKimlikNo: '36182057440',
+    password: 'Yogun.2026',
+    adi: 'Zeynep',
+    soyadi: 'Kaya',
+    unvan: 'Makine Mühendisi',
+    hasPhoto: false,
+  },
 ];

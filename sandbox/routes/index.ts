@@ -2,6 +2,8 @@
 import type { Route } from '../router';
 import { authRoutes } from './auth';
 import { bildirimTokenRoutes } from './bildirim-token';
+import { bilirkisiRoutes } from './bilirkisi';
+import { dosyaRoutes } from './dosya';
 import { duyuruRoutes } from './duyuru';
 import { ortakRoutes } from './ortak';
 
@@ -10,4 +12,6 @@ export const routes: readonly Route[] = [
   ...ortakRoutes,
   ...bildirimTokenRoutes,
   ...duyuruRoutes,
+  ...bilirkisiRoutes,
+  ...dosyaRoutes,
 ];

@@ -32,7 +32,7 @@ describe('login form', () => {
     fill('', 'x');
     fireEvent.press(submit);
     expect(screen.getByText('Lütfen T.C. Kimlik Numarası giriniz.')).toBeOnTheScreen();
-    expect(app.sandbox.requests).toHaveLength(0);
+    expect(app.sandbox.requests.filter((r) => r.path.endsWith('/auth'))).toHaveLength(0);
   });
 
   it('a wrong password shows its dialog after the loading dialog is gone, keeping the texts', async () => {

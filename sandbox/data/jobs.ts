@@ -1,0 +1,221 @@
+// The jobs of Ayşe and Mehmet, dated relative to the sandbox's first day so
+// that the app's default query (the last 14 days) always finds Ayşe's. They
+// are listed in no order of unit: the app sorts them.
+import { demo, demoTc } from './demo';
+import { colleagues, ownRecords, type ExpertJson } from './experts';
+import { makeJob, type DemoJob, type JobInput } from './job-shape';
+import {
+  integerAmount,
+  realAmount,
+  smallPayment,
+  thousandPayment,
+  threePayments,
+  undatedPayment,
+} from './payments';
+
+const ayse = ownRecords[demoTc.ayse] as ExpertJson;
+const mehmet = ownRecords[demoTc.mehmet] as ExpertJson;
+const { hasan, elif, murat } = colleagues;
+
+const hukuk = { dosyaTurAd: 'Hukuk Dava Dosyası', dosyaTurKod: 1 };
+const ceza = { dosyaTurAd: 'Ceza Dava Dosyası', dosyaTurKod: 2 };
+
+const ayseJobs: JobInput[] = [
+  {
+    daysAgo: 1,
+    ...demo.mainFile,
+    ...hukuk,
+    birimAdi: 'Zonguldak 1. İş Mahkemesi',
+    birimId: '1067201',
+    turu: 'İlk Rapor',
+    dueInDays: 30,
+    nedeni: 'Kıdem ve ihbar tazminatı hesabı',
+    experts: [ayse, hasan],
+    payments: threePayments,
+    teslimTutanagiImzaliGgEvrakId: demo.txt.evrakId,
+  },
+  {
+    daysAgo: demo.jobs.newAssignment.daysAgo,
+    esasNo: demo.jobs.newAssignment.esasNo,
+    dosyaId: demo.jobs.newAssignment.dosyaId,
+    ...hukuk,
+    birimAdi: 'Çorum 2. Asliye Hukuk Mahkemesi',
+    birimId: '1019002',
+    newAssignment: true,
+    turu: 'İlk Rapor',
+    dueInDays: null,
+    nedeni: 'Taşınmaz değer tespiti',
+    experts: [ayse],
+    payments: [],
+    teslimTutanagiImzaliGgEvrakId: '',
+  },
+  {
+    daysAgo: 3,
+    ...demo.jobs.talimat,
+    dosyaTurAd: 'Talimat Dosyası',
+    dosyaTurKod: 8,
+    birimAdi: 'Ankara 3. Ticaret Mahkemesi',
+    birimId: '1006303',
+    turu: 'Talimat Üzerine Rapor',
+    dueInDays: 45,
+    nedeni: 'Cari hesap mutabakatı incelemesi',
+    experts: [ayse, elif, murat],
+    payments: [thousandPayment],
+    teslimTutanagiImzaliGgEvrakId: '',
+    talimat: { birimAdi: 'Eskişehir 1. Asliye Ticaret Mahkemesi', dosyaNo: '2026/19 Talimat' },
+    omit: ['teslimTutanagiImzaliGgEvrakId'],
+  },
+  {
+    daysAgo: 6,
+    ...demo.jobs.noDosyaTurKod,
+    ...hukuk,
+    birimAdi: 'İstanbul 5. Tüketici Mahkemesi',
+    birimId: '1034505',
+    turu: 'Ek Rapor',
+    dueInDays: 15,
+    nedeni: 'Ayıplı mal bedel iadesi hesabı',
+    experts: [ayse, hasan],
+    payments: [integerAmount],
+    teslimTutanagiImzaliGgEvrakId: `${demo.jobs.noDosyaTurKod.dosyaId}-1`,
+    omit: ['dosyaTurKod'],
+  },
+  {
+    daysAgo: 10,
+    ...demo.emptySon20File,
+    dosyaTurAd: 'Değişik İş Dosyası',
+    dosyaTurKod: 6,
+    birimAdi: 'Bursa 2. Sulh Hukuk Mahkemesi',
+    birimId: '1016702',
+    turu: 'Tespit',
+    dueInDays: null,
+    nedeni: 'Kira bedeli tespiti',
+    experts: [ayse],
+    payments: [realAmount, undatedPayment],
+    teslimTutanagiImzaliGgEvrakId: '8100202',
+  },
+  {
+    daysAgo: 13,
+    dosyaId: demo.bigFile.dosyaId,
+    esasNo: demo.bigFile.esasNo,
+    ...hukuk,
+    birimAdi: 'Ankara 3. Ticaret Mahkemesi',
+    birimId: '1006303',
+    turu: 'Heyet Raporu',
+    dueInDays: 60,
+    nedeni: 'Şirket değerlemesi',
+    experts: [hasan, ayse, elif],
+    payments: [],
+    teslimTutanagiImzaliGgEvrakId: `${demo.bigFile.dosyaId}-1`,
+  },
+  {
+    daysAgo: 20,
+    ...demo.jobs.noParties,
+    ...hukuk,
+    birimAdi: 'Adana 1. İş Mahkemesi',
+    birimId: '1001101',
+    turu: 'İlk Rapor',
+    dueInDays: 30,
+    nedeni: 'Fazla mesai alacağı hesabı',
+    experts: [ayse],
+    payments: [smallPayment(5)],
+    teslimTutanagiImzaliGgEvrakId: `${demo.jobs.noParties.dosyaId}-1`,
+  },
+  {
+    daysAgo: 45,
+    esasNo: '2026/77',
+    dosyaId: '7310077',
+    ...ceza,
+    birimAdi: 'Şanlıurfa 2. Asliye Ceza Mahkemesi',
+    birimId: '1063202',
+    turu: 'İlk Rapor',
+    dueInDays: 20,
+    nedeni: 'Zimmet miktarının tespiti',
+    experts: [ayse, murat],
+    payments: [smallPayment(30)],
+    teslimTutanagiImzaliGgEvrakId: '7310077-1',
+  },
+  {
+    daysAgo: 100,
+    esasNo: '2025/610',
+    dosyaId: '7250610',
+    ...hukuk,
+    birimAdi: 'Eskişehir 1. Asliye Ticaret Mahkemesi',
+    birimId: '1026101',
+    turu: 'Ek Rapor',
+    dueInDays: 30,
+    nedeni: 'Haksız rekabet zararı',
+    experts: [ayse],
+    payments: [smallPayment(80)],
+    teslimTutanagiImzaliGgEvrakId: '7250610-1',
+  },
+  {
+    daysAgo: 170,
+    esasNo: '2025/455',
+    dosyaId: '7250455',
+    ...hukuk,
+    birimAdi: 'Denizli 3. Sulh Hukuk Mahkemesi',
+    birimId: '1020303',
+    turu: 'Tespit',
+    dueInDays: null,
+    nedeni: 'Ortaklığın giderilmesi, değer tespiti',
+    experts: [ayse, elif],
+    payments: [],
+    teslimTutanagiImzaliGgEvrakId: '7250455-1',
+  },
+  {
+    daysAgo: 200,
+    esasNo: '2025/301',
+    dosyaId: '7250301',
+    ...hukuk,
+    birimAdi: 'Konya 2. Aile Mahkemesi',
+    birimId: '1042202',
+    turu: 'İlk Rapor',
+    dueInDays: 30,
+    nedeni: 'Mal rejimi tasfiyesi hesabı',
+    experts: [ayse],
+    payments: [smallPayment(150)],
+    teslimTutanagiImzaliGgEvrakId: '7250301-1',
+  },
+];
+
+// Mehmet has nothing in the last two weeks: his default list is empty.
+const mehmetJobs: JobInput[] = [
+  {
+    daysAgo: 30,
+    esasNo: '2026/33',
+    dosyaId: '7320033',
+    ...hukuk,
+    birimAdi: 'Kayseri 1. Asliye Hukuk Mahkemesi',
+    birimId: '1038101',
+    turu: 'İlk Rapor',
+    dueInDays: 30,
+    nedeni: 'Yapı ayıbı tespiti',
+    experts: [mehmet, hasan],
+    payments: [smallPayment(10)],
+    teslimTutanagiImzaliGgEvrakId: '7320033-1',
+  },
+  {
+    daysAgo: 60,
+    ...demo.jobs.nullDosyaTurKod,
+    dosyaTurAd: 'Hukuk Dava Dosyası',
+    dosyaTurKod: null,
+    birimAdi: 'İzmir 4. İş Mahkemesi',
+    birimId: '1035404',
+    turu: 'Ek Rapor',
+    dueInDays: null,
+    nedeni: 'İş kazası kusur oranı',
+    experts: [mehmet],
+    payments: [],
+    teslimTutanagiImzaliGgEvrakId: '7320418-1',
+  },
+];
+
+const byAccount: Readonly<Record<string, readonly JobInput[]>> = {
+  [demoTc.ayse]: ayseJobs,
+  [demoTc.mehmet]: mehmetJobs,
+};
+
+/** The hand-written jobs of an account, in the order the service sends them. */
+export function handWrittenJobs(tcKimlikNo: string, today: number): DemoJob[] {
+  return (byAccount[tcKimlikNo] ?? []).map((j) => makeJob(today, j));
+}

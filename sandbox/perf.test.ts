@@ -1,0 +1,94 @@
+// Kept apart: it times the first builds, which the other suites would warm up.
+import { demoAccounts } from './data/accounts';
+import { demo } from './data/demo';
+import { startSandbox, type Sandbox } from './server';
+import { bearer, call, service, signIn } from './test-http';
+
+const zeynep = demoAccounts.find((a) => a.tcKimlikNo === demo.perf.tcKimlikNo)!;
+const ayse = demoAccounts[0]!;
+
+let sb: Sandbox;
+beforeAll(async () => {
+  sb = await startSandbox({ port: 0, webRoot: null });
+});
+afterAll(() => sb.close());
+
+const get = async (operation: string, token: string) => {
+  const started = Date.now();
+  const reply = await call(sb.origin, service(operation), { headers: bearer(token) });
+  expect(reply.status).toBe(200);
+  return { reply, ms: Date.now() - started };
+};
+
+interface Job {
+  dosyaId: string;
+  birimAdi: string;
+  gorevlendirmeTarihi: string;
+}
+
+describe('the busy account', () => {
+  it('lists 5,000 jobs of the last two weeks, built fast on the first request', async () => {
+    const token = await signIn(sb.origin, zeynep);
+    const range = `${sb.daysAgo(14)}/${sb.daysAgo(0)}`;
+    const { reply, ms } = await get(`mobile/bilirkisi/islerim/${range}`, token);
+    expect(ms).toBeLessThan(1000);
+    expect(reply.text.length).toBeLessThan(4_000_000);
+    const jobs = (reply.json() as { isList: Job[] }).isList;
+    expect(jobs).toHaveLength(demo.perf.jobs);
+    expect(new Set(jobs.map((j) => j.dosyaId)).size).toBe(jobs.length);
+    const units = jobs.map((j) => j.birimAdi);
+    expect(units).not.toEqual([...units].sort());
+    const days = new Set(Array.from({ length: 14 }, (_, i) => sb.daysAgo(i)));
+    const dated = jobs.filter((j) => j.gorevlendirmeTarihi !== 'Yeni Görevlendirme');
+    expect(dated.every((j) => days.has(j.gorevlendirmeTarihi))).toBe(true);
+
+    // A single day holds its share, and a second sandbox builds the very same list.
+    const { reply: oneDay } = await get(
+      `mobile/bilirkisi/dosyareddiyat/${sb.daysAgo(3)}/${sb.daysAgo(3)}`,
+      token,
+    );
+    expect((oneDay.json() as { isList: Job[] }).isList.length).toBeGreaterThan(300);
+    const other = await startSandbox({ port: 0, webRoot: null });
+    try {
+      const again = await call(other.origin, service(`mobile/bilirkisi/islerim/${range}`), {
+        headers: bearer(await signIn(other.origin, zeynep)),
+      });
+      expect(again.text).toBe(reply.text);
+    } finally {
+      await other.close();
+    }
+  });
+});
+
+describe('the ten-thousand-document file', () => {
+  interface Evrak {
+    evrakId: string;
+    ekEvrakListesi: { evrakId: string }[];
+  }
+
+  it('is built fast, spread over 40 folders, and served the same after', async () => {
+    const token = await signIn(sb.origin, ayse);
+    const path = `mobile/bilirkisi/dosya/${demo.bigFile.dosyaId}/1`;
+    const { reply, ms } = await get(path, token);
+    expect(ms).toBeLessThan(1000);
+    expect(reply.text.length).toBeLessThan(2_000_000);
+    const list = reply.json() as { tumEvraklar: Record<string, Evrak[]>; son20Evrak: Evrak[] };
+    expect(Object.keys(list.tumEvraklar)).toHaveLength(demo.bigFile.folders);
+    const docs = Object.values(list.tumEvraklar).flat();
+    expect(docs).toHaveLength(demo.bigFile.documents);
+    expect(new Set(docs.map((d) => d.evrakId)).size).toBe(docs.length);
+    expect(Object.values(list.tumEvraklar).every((d) => d.length > 100)).toBe(true);
+    expect(list.son20Evrak).toHaveLength(20);
+
+    const attachment = docs.find((d) => d.ekEvrakListesi.length > 0)!.ekEvrakListesi[0]!;
+    for (const evrakId of [docs[0]!.evrakId, attachment.evrakId]) {
+      const { reply: got } = await get(
+        `mobile/ortak/evrakV2/${evrakId}/${demo.bigFile.dosyaId}`,
+        token,
+      );
+      const { evrakContentDVO } = got.json() as { evrakContentDVO: { content: string } };
+      expect(evrakContentDVO.content).toBe(sb.documentContent(evrakId)?.content);
+    }
+    expect((await get(path, token)).reply.text).toBe(reply.text);
+  });
+});
