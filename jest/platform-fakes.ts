@@ -4,11 +4,13 @@ jest.mock('@/platform/secure-store', () => jest.requireActual('./fakes/secure-st
 jest.mock('@/platform/preferences', () => jest.requireActual('./fakes/preferences'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));
+jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
 jest.mock('@/platform/lifecycle', () => jest.requireActual('./fakes/lifecycle'));
 jest.mock('@/platform/store-page', () => jest.requireActual('./fakes/store-page'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('./fakes/secure-random'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/web-view', () => jest.requireActual('./fakes/web-view'));
+jest.mock('@/platform/date-wheel', () => jest.requireActual('./fakes/date-wheel'));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));
 
 export {};

@@ -16,3 +16,13 @@ export async function deviceIdentity(): Promise<DeviceIdentity | null> {
   }
   return null;
 }
+
+/** The Android SDK level; null elsewhere or when the device does not tell. */
+export async function androidSdkLevel(): Promise<number | null> {
+  return Platform.OS === 'android' ? (Device.platformApiLevel ?? null) : null;
+}
+
+/** The iOS system version text, such as "16.0.1"; null elsewhere or when unknown. */
+export async function iosVersion(): Promise<string | null> {
+  return Platform.OS === 'ios' ? (Device.osVersion ?? null) : null;
+}

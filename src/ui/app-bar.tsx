@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,14 +10,28 @@ export interface AppBarProps {
   height?: number;
   /** Opens the side drawer; without it the bar has no leading button. */
   onMenu?: () => void;
+  /** A back arrow as the leading button instead (pushed pages). */
+  onBack?: () => void;
+  /** Icon buttons at the trailing end. */
+  actions?: ReactNode;
 }
 
-/** A bar with its title centred and no actions. */
-export function AppBar({ title, height = 56, onMenu }: AppBarProps) {
+/** A bar with its title centred. */
+export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: height + top, paddingTop: top }]}>
-      {onMenu ? (
+      {onBack ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          onPress={onBack}
+          style={[styles.leading, { top, height }]}
+          hitSlop={8}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
+        </Pressable>
+      ) : onMenu ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Menüyü aç"
@@ -30,6 +45,7 @@ export function AppBar({ title, height = 56, onMenu }: AppBarProps) {
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
       </Text>
+      {actions ? <View style={[styles.actions, { top, height }]}>{actions}</View> : null}
     </View>
   );
 }
@@ -42,5 +58,6 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   leading: { position: 'absolute', left: 8, justifyContent: 'center', paddingHorizontal: 8 },
+  actions: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
   title: { color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 56 },
 });

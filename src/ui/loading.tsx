@@ -4,12 +4,15 @@ import { ScrollView, Text } from 'react-native';
 import { ConfirmAction } from './confirm-action';
 import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
+import { asyncEvrakOpenDialog } from './evrak-open-dialog';
 import { HtmlText } from './html-text';
 import { LoadingPicture } from './loading-picture';
 
 const PUSH_TITLE = "'Norvadi' Size Bildirim Göndermek İstiyor";
 const PUSH_PROMPT =
   "Bildirimler arasında uyarılar,sesler ve işaretler olabilir. Bunlar, Ayarlar'da ayarlanabilir.";
+const SETTINGS_PROMPT =
+  "Bildirim alabilmek için 'Bildirim Ayarları' menüsü üzerinden bildirimleri açmanız gerekmektedir.";
 
 export interface LoadingDialog {
   /** Removes the dialog; the flow that opened it calls this once, success or failure. */
@@ -83,4 +86,26 @@ export const Loading = {
       </>
     ));
   },
+
+  /** Offers the notification settings; no title. */
+  bildirimAyarlariAcMesaj(): Promise<ConfirmAction | undefined> {
+    return prompt((answer) => (
+      <>
+        <DialogContent>
+          <ScrollView>
+            <HtmlText html={SETTINGS_PROMPT} />
+          </ScrollView>
+        </DialogContent>
+        <DialogActions>
+          <TextButton label="Kapat" onPress={() => answer(ConfirmAction.CANCEL)} />
+          <TextButton
+            label="Bildirim Ayarları'na Git"
+            onPress={() => answer(ConfirmAction.ACCEPT)}
+          />
+        </DialogActions>
+      </>
+    ));
+  },
+
+  asyncEvrakOpenDialog,
 };

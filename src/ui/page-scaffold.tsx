@@ -11,10 +11,13 @@ import { colors } from './theme';
 export function PageScaffold({
   title,
   appBarHeight = 56,
+  actions,
   children,
 }: {
   title: string;
   appBarHeight?: number;
+  /** Icon buttons at the trailing end of the app bar. */
+  actions?: ReactNode;
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -30,7 +33,12 @@ export function PageScaffold({
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title={title} height={appBarHeight} onMenu={() => setDrawerOpen(true)} />
+      <CustomAppBar
+        title={title}
+        height={appBarHeight}
+        onMenu={() => setDrawerOpen(true)}
+        actions={actions}
+      />
       <View style={styles.body}>{children}</View>
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>

@@ -1,23 +1,28 @@
 import type { ComponentType } from 'react';
 
+import { useMainModel } from '@/ui/main-model-context';
+
 import { AuthPage } from '../auth/auth-page';
 import { DuyurularPage } from '../announcements/duyurular-page';
 import { AnaSayfa } from '../home/ana-sayfa';
-import { PlaceholderPage } from '../placeholder/placeholder-page';
+import { IslerimPage } from '../jobs/islerim-page';
+import { NotificationSettingsPage } from '../notification-settings/notification-settings-page';
+import { Bildirimler } from '../notifications/bildirimler';
+import { DosyaReddiyatlariPage } from '../payments/dosya-reddiyatlari-page';
+import { BilgilerimPage } from '../profile/bilgilerim-page';
 import type { ScreenName } from './resolve-route';
 
-const placeholder = (title: string) =>
-  function Placeholder() {
-    return <PlaceholderPage title={title} />;
-  };
+function Profile() {
+  return <BilgilerimPage model={useMainModel()} />;
+}
 
 export const screens: Record<ScreenName, ComponentType> = {
   AuthPage,
   AnaSayfa: () => <AnaSayfa arg="" />,
-  IslerimPage: placeholder('Gelen İşler'),
-  DosyaReddiyatlariPage: placeholder('Dosya Reddiyatları'),
-  Bildirimler: placeholder('Bildirimlerim'),
-  NotificationSettingsPage: placeholder('Bildirim Ayarları'),
+  IslerimPage,
+  DosyaReddiyatlariPage,
+  Bildirimler,
+  NotificationSettingsPage,
   DuyurularPage,
-  BilgilerimPage: placeholder('Sanal Kimlik'),
+  BilgilerimPage: Profile,
 };

@@ -1,0 +1,1 @@
+export { BilirKisiBilgileriPage as default } from '@/screens/experts/bilirkisi-bilgileri-page';

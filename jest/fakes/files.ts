@@ -1,0 +1,59 @@
+// The app's document folder in memory: files keep the Base64 text they were
+// written with, and every hand-over to an outside app is recorded.
+
+const DIRECTORY = '/device/documents';
+
+export interface HandOver {
+  kind: 'open' | 'share';
+  path: string;
+  mimeType: string;
+}
+
+export const fakeFiles = {
+  files: new Map<string, string>(),
+  handOvers: [] as HandOver[],
+  /** Makes the next write fail as a full disk would. */
+  failWrites: false,
+  /** Makes opening and sharing fail as a device without a matching app would. */
+  failHandOvers: false,
+  reset() {
+    fakeFiles.files.clear();
+    fakeFiles.handOvers.length = 0;
+    fakeFiles.failWrites = false;
+    fakeFiles.failHandOvers = false;
+  },
+};
+
+export async function documentDirectory(): Promise<string> {
+  return DIRECTORY;
+}
+
+export async function writeBase64File(
+  directory: string,
+  name: string,
+  base64: string,
+): Promise<string> {
+  if (fakeFiles.failWrites) throw new Error('No space left on device');
+  try {
+    atob(base64);
+  } catch {
+    throw new Error('The document content is not valid Base64 text');
+  }
+  const path = `${directory}/${name}`;
+  fakeFiles.files.set(path, base64);
+  return path;
+}
+
+function handOver(kind: HandOver['kind'], path: string, mimeType: string): void {
+  if (fakeFiles.failHandOvers) throw new Error(`No app can open ${mimeType}`);
+  if (!fakeFiles.files.has(path)) throw new Error(`No such file: ${path}`);
+  fakeFiles.handOvers.push({ kind, path, mimeType });
+}
+
+export async function openWithApp(path: string, mimeType: string): Promise<void> {
+  handOver('open', path, mimeType);
+}
+
+export async function shareFile(path: string, mimeType: string): Promise<void> {
+  handOver('share', path, mimeType);
+}

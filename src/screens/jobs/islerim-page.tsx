@@ -1,0 +1,56 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { DateRangeControls } from '@/screens/date-range/date-range-controls';
+import { DateRangeSheet } from '@/screens/date-range/date-range-sheet';
+import { useDateRangeQuery } from '@/screens/date-range/use-date-range-query';
+import { getIslerim } from '@/service/operations/bilirkisi';
+import { PageScaffold } from '@/ui/page-scaffold';
+import { colors } from '@/ui/theme';
+import { useBackAction } from '@/ui/use-back-action';
+
+import { JobList } from './job-list';
+import { KotaSheet } from './kota-sheet';
+import { useKotaBilgileri } from './use-kota-bilgileri';
+
+/** "/gelenisler": the jobs assigned over a date range, and the quota figures. */
+export function IslerimPage() {
+  const query = useDateRangeQuery(getIslerim);
+  const kota = useKotaBilgileri(query.http);
+
+  useBackAction(useCallback(() => router.replace('/anasayfa'), []));
+
+  return (
+    <View style={styles.page}>
+      <PageScaffold
+        title="İşlerim"
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Kota Bilgileri"
+            onPress={() => void kota.open()}
+            hitSlop={8}
+            style={styles.action}
+          >
+            <MaterialCommunityIcons name="chart-line" size={24} color={colors.white} />
+          </Pressable>
+        }
+      >
+        <DateRangeControls query={query} />
+        <View style={styles.list}>
+          <JobList list={query.list} />
+        </View>
+      </PageScaffold>
+      {query.sheetOpen ? <DateRangeSheet query={query} /> : null}
+      {kota.shown ? <KotaSheet record={kota.shown} onClose={kota.close} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { flex: 1 },
+  action: { padding: 8 },
+});

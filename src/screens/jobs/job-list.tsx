@@ -1,0 +1,40 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
+import type { ListState } from '@/screens/date-range/use-date-range-query';
+import { Loading } from '@/ui/loading';
+
+import { JobCard } from './job-card';
+
+/** `_isListesiOlusur`: the list area by the state of the latest query. */
+export function JobList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
+  if (list.kind === 'loading') return Loading.getFutureLoading();
+  if (list.kind === 'failed') return null;
+  if (list.items.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>Atanmış Dosya Bulunmamaktadır.</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={list.items}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <JobCard job={item} />}
+      // Thousands of jobs: cards are built as they scroll into view.
+      initialNumToRender={4}
+      maxToRenderPerBatch={6}
+      windowSize={7}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
+
+const keyOf = (_job: BilirKisiIsBilgileri, index: number) => String(index);
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 4 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { DosyaKotaPuanBilgileri } from '@/screens/quota/dosya-kota-puan-bilgileri';
+import type { BilirKisiBilgileri } from '@/service/records/bilirkisi';
+import { ModalSheet } from '@/ui/sheet/modal-sheet';
+import { colors } from '@/ui/theme';
+
+/** The quota view in a sheet that closes by a drag down or a tap outside. */
+export function KotaSheet({
+  record,
+  onClose,
+}: {
+  record: BilirKisiBilgileri;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  return (
+    <ModalSheet
+      onClose={onClose}
+      barrierLabel="Kota bilgilerini kapat"
+      draggable
+      // A material sheet takes at most nine sixteenths of the screen.
+      style={[styles.sheet, { maxHeight: (height * 9) / 16, paddingBottom: bottom }]}
+    >
+      <DosyaKotaPuanBilgileri
+        aylikKota={record.aylikKota}
+        aylikPuan={record.aylikPuan}
+        yillikKota={record.yillikKota}
+        yillikPuan={record.yillikPuan}
+        style={styles.view}
+      />
+    </ModalSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  view: { flexShrink: 1 },
+});

@@ -1,0 +1,42 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
+import type { ListState } from '@/screens/date-range/use-date-range-query';
+import { LabelValue } from '@/ui/label-value';
+import { Loading } from '@/ui/loading';
+import { colors } from '@/ui/theme';
+
+import { paymentCards } from './payment-cards';
+
+/** `_isListesiOlusur`: every card of a result built at once; nothing for no job or a failure. */
+export function PaymentList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
+  if (list.kind === 'loading') return Loading.getFutureLoading();
+  if (list.kind === 'failed' || list.items.length === 0) return null;
+  return (
+    <ScrollView contentContainerStyle={styles.list}>
+      {paymentCards(list.items).map((rows, i) => (
+        <View key={i} style={styles.card} testID="payment-card">
+          {rows.map((r) => (
+            <LabelValue key={r.label} label={r.label} value={r.value} />
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingVertical: 4 },
+  card: {
+    backgroundColor: colors.white,
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 10,
+    borderRadius: 4,
+    elevation: 2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

@@ -1,0 +1,63 @@
+import { router } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { MainModel } from '@/session/main-model';
+import { PageScaffold } from '@/ui/page-scaffold';
+import { useBackAction } from '@/ui/use-back-action';
+
+import { DosyaKotaPuanBilgileri } from '../quota/dosya-kota-puan-bilgileri';
+import { BottomTabs } from './bottom-tabs';
+import { ProfilePhoto } from './profile-photo';
+import { ProfileRowList } from './profile-row-list';
+import { contactRows, personalRows } from './profile-rows';
+import { useBilgilerim } from './use-bilgilerim';
+import { useStoredPhoto } from './use-stored-photo';
+
+const watermark = require('../../../assets/images/ab400.png');
+
+export function BilgilerimPage({ model }: { model: MainModel }) {
+  const record = useBilgilerim();
+  const photo = useStoredPhoto();
+  const [tab, setTab] = useState(0);
+
+  useBackAction(useCallback(() => router.replace('/anasayfa'), []));
+
+  const body =
+    tab === 0 ? (
+      <View style={styles.fill}>
+        <Image source={watermark} style={styles.watermark} resizeMode="contain" />
+        <ScrollView>
+          <ProfilePhoto image={photo.image} onPress={() => void photo.refresh()} />
+          <Text style={styles.unvan}>{model.user?.unvan ?? ''}</Text>
+          <Text style={styles.role}>Bilirkişi</Text>
+          <ProfileRowList rows={personalRows(record)} />
+        </ScrollView>
+      </View>
+    ) : tab === 1 ? (
+      <ScrollView>
+        <ProfileRowList rows={contactRows(record)} />
+      </ScrollView>
+    ) : (
+      <DosyaKotaPuanBilgileri
+        aylikKota={record.aylikKota}
+        aylikPuan={record.aylikPuan}
+        yillikKota={record.yillikKota}
+        yillikPuan={record.yillikPuan}
+      />
+    );
+
+  return (
+    <PageScaffold title="Sanal Kimlik" appBarHeight={60}>
+      <View style={styles.fill}>{body}</View>
+      <BottomTabs index={tab} onTap={setTab} />
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  watermark: { position: 'absolute', width: '100%', height: '100%', opacity: 0.1 },
+  unvan: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000' },
+  role: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 12 },
+});

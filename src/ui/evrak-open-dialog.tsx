@@ -1,0 +1,56 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { buildConfig } from '@/config/build-config';
+import { openStorePage } from '@/platform/store-page';
+
+import { ConfirmAction } from './confirm-action';
+import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
+import { openDialog } from './dialogs/dialog-store';
+import { HtmlText } from './html-text';
+
+const EDITOR_LINK = 'Tavo Doküman Editör İndir.';
+
+function EditorLink() {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={EDITOR_LINK}
+      // A store that cannot be opened leaves the prompt as it is.
+      onPress={() => void openStorePage(buildConfig.editorStore).catch(() => {})}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{EDITOR_LINK}</Text>
+    </Pressable>
+  );
+}
+
+/** The prompt after a document was saved; the tvx flag adds the editor's store link. */
+export function asyncEvrakOpenDialog(
+  message: string,
+  tvx: boolean,
+): Promise<ConfirmAction | undefined> {
+  return openDialog<ConfirmAction>(
+    (answer) => (
+      <>
+        <DialogTitle>Evrak İndirme</DialogTitle>
+        <DialogContent>
+          <ScrollView>
+            <HtmlText html={message} />
+          </ScrollView>
+        </DialogContent>
+        <View style={styles.linkLine}>{tvx ? <EditorLink /> : null}</View>
+        <DialogActions>
+          <TextButton label="iptal" onPress={() => answer(ConfirmAction.CANCEL)} />
+          <TextButton label="Tamam" onPress={() => answer(ConfirmAction.ACCEPT)} />
+        </DialogActions>
+      </>
+    ),
+    { barrierDismissible: false, backDismissible: true },
+  ).result;
+}
+
+const styles = StyleSheet.create({
+  linkLine: { alignItems: 'center' },
+  link: { paddingHorizontal: 8, paddingVertical: 8 },
+  linkText: { color: '#2196F3', textDecorationLine: 'underline', fontSize: 15 },
+});
