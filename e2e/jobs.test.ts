@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { launchApp, storedSession, type App } from './harness';
+
+const apps: App[] = [];
+async function signedIn(path: string) {
+  const a = await launchApp({ stored: storedSession });
+  apps.push(a);
+  await a.open(path);
+  return a;
+}
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+// The browser runs in Turkish time (see harness.ts); dates are its calendar days.
+const istanbul = (d: Date) => {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).formatToParts(d);
+  const get = (t: string) => Number(parts.find((p) => p.type === t)!.value);
+  return { day: get('day'), month: get('month'), year: get('year') };
+};
+const pad = (n: number) => String(n).padStart(2, '0');
+const ddMMyyyy = (d: Date) => {
+  const { day, month, year } = istanbul(d);
+  return `${pad(day)}.${pad(month)}.${year}`;
+};
+const daysBefore = (days: number) => new Date(Date.now() - days * 86_400_000);
+
+async function pick(page: Page, wheel: string, d: Date) {
+  const { day, month, year } = istanbul(d);
+  await page.getByLabel(`${wheel} yıl`).selectOption(String(year));
+  await page.getByLabel(`${wheel} ay`).selectOption(String(month - 1));
+  await page.getByLabel(`${wheel} gün`).selectOption(String(day));
+}
+
+const islerimRequests = (a: App) => a.sandbox.requests.filter((r) => r.path.includes('islerim/'));
+
+describe('jobs', () => {
+  test('opens with the last 14 days requested and the jobs sorted by unit', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    const path = islerimRequests(a)[0]!.path;
+    assert.ok(path.endsWith(`islerim/${ddMMyyyy(daysBefore(14))}/${ddMMyyyy(new Date())}`), path);
+    const text = await a.page.evaluate(() => document.body.innerText);
+    assert.ok(text.indexOf('Zonguldak 1. İş') < text.indexOf('Çorum 2. Asliye'));
+    assert.ok(text.indexOf('Ankara 3. Ticaret') < text.indexOf('Zonguldak 1. İş'));
+  });
+
+  test('a preset and "Sorgula" query its range', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    await a.page.getByRole('button', { name: 'Son Altı Ay' }).click();
+    await a.page.getByRole('button', { name: 'Sorgula' }).click();
+    await a.page.getByText('Denizli', { exact: false }).first().waitFor();
+    assert.ok(
+      islerimRequests(a)
+        .at(-1)!
+        .path.includes(`islerim/${ddMMyyyy(daysBefore(180))}/`),
+    );
+  });
+
+  test('the range sheet refuses both bad ranges and stays open', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    const before = islerimRequests(a).length;
+    await a.page.getByRole('button', { name: 'Tarih Seç' }).click();
+    await a.page.getByText('Tarih Aralığı').waitFor();
+    await pick(a.page, 'Başlangıç Tarihi', daysBefore(181));
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+    await a.page.getByText('Seçili tarih aralığı 180 günden fazla olamaz!').waitFor();
+    await pick(a.page, 'Başlangıç Tarihi', new Date());
+    await pick(a.page, 'Bitiş Tarihi', daysBefore(1));
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+    await a.page.getByText('Bitiş Tarihi başlangıç Tarihinden Büyük Olamaz!').waitFor();
+    assert.equal(await a.page.getByText('Tarih Aralığı').isVisible(), true);
+    assert.equal(islerimRequests(a).length, before);
+  });
+
+  test('"Yeni Görevlendirme" explains itself; "Bilirkişiler" opens the experts of the file', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByRole('button', { name: 'Yeni Görevlendirme açıklaması' }).click();
+    await a.page
+      .getByText("İş listesinde 'Yeni Görevlendirme' ibaresi", { exact: false })
+      .waitFor();
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+    await a.page.getByRole('button', { name: 'Bilirkişiler' }).first().click();
+    await a.page.getByRole('heading', { name: /Dosya Bilirkişileri$/ }).waitFor();
+    await a.page.getByText('Adı Soyadı :').first().waitFor();
+  });
+
+  test('the quota sheet opens twice with one request', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    for (let i = 0; i < 2; i++) {
+      await a.page.getByRole('button', { name: 'Kota Bilgileri' }).click();
+      await a.page.getByText('Aylık Dosya Sayısı : 3.0').waitFor();
+      await a.page.getByLabel('Kota bilgilerini kapat').click();
+      await a.page.getByText('Aylık Dosya Sayısı : 3.0').waitFor({ state: 'detached' });
+    }
+    assert.equal(
+      a.sandbox.requests.filter((r) => r.path.endsWith('bilirkisi/bilgilerim')).length,
+      1,
+    );
+  });
+});
+
+describe('payments', () => {
+  test('one card per payment with the net amount as money', async () => {
+    const a = await signedIn('/reddiyatlar');
+    await a.page.getByText('842,41 ₺').waitFor();
+    await a.page.getByText('1.000,00 ₺').first().waitFor();
+  });
+});
