@@ -5,9 +5,11 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { checkBannerCount } from './banners';
 import { demo } from './data/demo';
 import type { DemoAccount } from './data/accounts';
+import type { NotificationJson, NotificationKindJson } from './data/notifications';
 import type { DocumentContent } from './document-store';
 import { parseFaultRule, type FaultRule } from './faults';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
+import { parsePushEvent, type PushEvent } from './push-stream';
 import type { PushTokenLogEntry } from './push-tokens';
 import { redactRequest, type RecordedRequest } from './recorded';
 import { send } from './reply';
@@ -29,6 +31,13 @@ export interface Controls {
   /** Every registration and removal, oldest first; the same array across resets. */
   pushTokenLog: PushTokenLogEntry[];
   setWantsNotifications(tcKimlikNo: string, wants: boolean): void;
+  /** The account's notifications as the list sends them, all pages, and its kinds; as marked. */
+  notifications(tcKimlikNo: string): {
+    bildirimler: NotificationJson[];
+    bildirimAyarlari: NotificationKindJson[];
+  };
+  /** Sends one event to every open push stream; how many it reached. */
+  sendPush(event: PushEvent): number;
   /** How many banner pictures "mobilduyuru" lists, 0 to 3. */
   setBannerCount(count: number): void;
   /** How the e-Devlet gateway stand-in redirects after a sign-in. */
@@ -79,6 +88,12 @@ const handlers: Record<string, Handler> = {
     c.setWantsNotifications(tcKimlikNo, wants);
     return done;
   },
+  'POST notifications': (c, body) => {
+    const tc = objectOf(body).tcKimlikNo;
+    if (typeof tc !== 'string') throw new TypeError('"tcKimlikNo" must be a string.');
+    return c.notifications(tc);
+  },
+  'POST push': (c, body) => ({ sent: c.sendPush(parsePushEvent(body)) }),
   'POST banners': (c, body) => {
     c.setBannerCount(checkBannerCount(objectOf(body).count));
     return done;

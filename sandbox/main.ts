@@ -73,6 +73,9 @@ async function main(): Promise<void> {
   lines.push(`  Service:  ${sandbox.baseUrl}`);
   lines.push(`  Controls: ${sandbox.origin}/__sandbox/ (reset, faults, lifetimes, requests, ...)`);
   lines.push(`  e-Devlet: ${sandbox.origin}/OAuth2AuthorizationServer/AuthorizationController`);
+  lines.push(
+    `  Push:     PORT=${sandbox.port} npx tsx sandbox/push.ts foreground|opened|token ...`,
+  );
   for (const f of options.faults ?? [])
     lines.push(`  Fault:    ${f.mode}${f.path ? ` on ${f.path}` : ''}`);
   lines.push('Demo accounts (T.C. Kimlik No / password):');

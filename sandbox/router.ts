@@ -2,6 +2,7 @@
 // to routes/index.ts is all it takes to serve new operations.
 import type { DemoAccount } from './data/accounts';
 import type { JobStore } from './job-store';
+import type { NotificationStore } from './notification-store';
 import type { PushTokenStore } from './push-tokens';
 import type { Reply } from './reply';
 import type { SessionStore } from './sessions';
@@ -22,6 +23,8 @@ export interface SandboxState {
   origin: string;
   /** Every account's jobs, dated from the sandbox's first day. */
   jobs: JobStore;
+  /** Every account's notifications and notification kinds, as marked and switched. */
+  notifications: NotificationStore;
 }
 
 export interface RouteContext {

@@ -14,6 +14,8 @@ import { documentContent } from './document-store';
 import { FaultList, type FaultRule } from './faults';
 import { gatewayPath, handleGateway, redirectPagePath, serveRedirectPage } from './gateway';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
+import { NotificationStore } from './notification-store';
+import { PushStreams, pushStreamPath } from './push-stream';
 import { PushTokenStore } from './push-tokens';
 import { JobStore } from './job-store';
 import { hideCodes, type RecordedRequest } from './recorded';
@@ -32,6 +34,8 @@ export { demo } from './data/demo';
 export type { DocumentContent } from './document-store';
 export type { EdevletMode } from './gateway-redirect';
 export type { PushTokenLogEntry } from './push-tokens';
+export type { PushEvent } from './push-stream';
+export type { NotificationJson, NotificationKindJson } from './data/notifications';
 
 export interface SandboxOptions {
   /** 0 = a free port; default 8080. */
@@ -45,6 +49,8 @@ export interface SandboxOptions {
   /** Seconds, default 86400. */
   refreshTokenLifetime?: number;
   faults?: FaultRule[];
+  /** Milliseconds between the comment pings of a push stream; default 15000. */
+  pushPingMs?: number;
   /** One line per request (method, path, status); never tokens or cookies. */
   log?: (line: string) => void;
 }
@@ -77,12 +83,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     bannerCount: bannerTotal,
     origin: '', // known once the server listens
     jobs: new JobStore(localDay(new Date())),
+    notifications: new NotificationStore(),
   };
+  const pushStreams = new PushStreams(options.pushPingMs);
   bannerPngs(); // drawn now, so the first picture request does not wait for it
   let edevletMode: EdevletMode = 'normal';
   const faults = new FaultList();
   const requests: RecordedRequest[] = [];
   const closing = new AbortController();
+
+  const knownAccount = (tcKimlikNo: string) => {
+    if (!accounts.some((a) => a.tcKimlikNo === tcKimlikNo)) {
+      throw new RangeError(`No demo account ${tcKimlikNo}.`);
+    }
+  };
 
   const controls: Controls = {
     accounts,
@@ -98,19 +112,20 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
     issueEdevletCode: (tcKimlikNo) => {
-      if (!accounts.some((a) => a.tcKimlikNo === tcKimlikNo)) {
-        throw new RangeError(`No demo account ${tcKimlikNo}.`);
-      }
+      knownAccount(tcKimlikNo);
       return state.tokens.issueCode(tcKimlikNo);
     },
     pushTokens: () => state.push.current(),
     pushTokenLog: state.push.log,
     setWantsNotifications: (tcKimlikNo, wants) => {
-      if (!accounts.some((a) => a.tcKimlikNo === tcKimlikNo)) {
-        throw new RangeError(`No demo account ${tcKimlikNo}.`);
-      }
+      knownAccount(tcKimlikNo);
       state.push.setWants(tcKimlikNo, wants);
     },
+    notifications: (tcKimlikNo) => {
+      knownAccount(tcKimlikNo);
+      return state.notifications.snapshot(tcKimlikNo);
+    },
+    sendPush: (event) => pushStreams.send(event),
     setBannerCount: (count) => {
       state.bannerCount = checkBannerCount(count);
     },
@@ -131,6 +146,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.tokens.lifetimes = { ...initial };
       state.sessions.clear();
       state.push.clear();
+      state.notifications.clear();
       state.bannerCount = bannerTotal;
       edevletMode = 'normal';
       requests.length = 0;
@@ -152,6 +168,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       });
     }
     if (pathname.startsWith(bannerPath)) return serveBanner(req, res, pathname);
+    if (pathname === pushStreamPath && req.method === 'GET') return pushStreams.open(req, res);
     if (pathname.startsWith(controlPath)) return handleControl(req, res, pathname, controls);
     if (pathname === gatewayPath) {
       return handleGateway(req, res, target, {
@@ -197,6 +214,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     close: () =>
       new Promise<void>((ok) => {
         closing.abort();
+        pushStreams.closeAll();
         server.close(() => ok());
         server.closeAllConnections();
       }),

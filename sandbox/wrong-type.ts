@@ -45,6 +45,11 @@ const byOperation: [prefix: string, corrupt: (reply: Json) => Json | null][] = [
         : null,
   ],
   ['mobile/bilirkisi/taraflar', (r) => inMember(r, 'tarafList', (p) => ({ ...p, adi: 7 }))],
+  // A text flag: a lenient reader would take "true" for true.
+  [
+    'mobile/bildirim/bildirimlerim/',
+    (r) => inMember(r, 'bildirimler', (n) => ({ ...n, okundumu: String(n.okundumu ?? false) })),
+  ],
 ];
 
 function flipped(value: unknown): unknown {

@@ -55,5 +55,31 @@ export const demo = {
   },
   /** Days ago of Ayşe's jobs, by assignment date; Mehmet's are at 30 and 60. */
   ayseDaysAgo: [1, 2, 3, 6, 10, 13, 20, 45, 100, 170, 200],
-  perf: { tcKimlikNo: demoTc.zeynep, jobs: 5000 },
+  perf: { tcKimlikNo: demoTc.zeynep, jobs: 5000, notifications: 3 },
+  /** Ayşe's notifications (data/notifications.ts): 25, pages of 10, newest first. */
+  notifications: {
+    tcKimlikNo: demoTc.ayse,
+    count: 25,
+    pageSize: 10,
+    /** The newest: unread, "Yeni Görevlendirme" of the main file. */
+    first: { mesajId: 'M1001', bildirimId: 'B2001', baslik: 'Yeni Görevlendirme' },
+    /** Read. */
+    read: { mesajId: 'M1002', bildirimId: 'B2002' },
+    /** Unread and without "bildirimId": it cannot be marked. */
+    noBildirimId: { mesajId: 'M1003' },
+    /** Read and without "gonderilmeTarihi". */
+    noDate: { mesajId: 'M1004', bildirimId: 'B2004' },
+    /** Unread, its date not ISO 8601. */
+    badDate: { mesajId: 'M1005', bildirimId: 'B2005', gonderilmeTarihi: '16/12/2026 14:30' },
+    /** Without "okundumu": unread. */
+    noOkundumu: { mesajId: 'M1006', bildirimId: 'B2006' },
+    /** A long title and a message of two paragraphs. */
+    longTitle: { mesajId: 'M1007', bildirimId: 'B2007' },
+    /** The cursors: the last row of the first and second pages, and the last row of all. */
+    endOfPage1: 'M1010',
+    endOfPage2: 'M1020',
+    last: 'M1025',
+    /** Every account's kinds (bildirimTurId): 11, 13 and 17 on, 12 and 14 off. */
+    kinds: { on: [11, 13, 17], off: [12, 14] },
+  },
 } as const;
