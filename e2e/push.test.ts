@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { launchApp, storedSession, type App } from './harness';
+
+const apps: App[] = [];
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+async function home() {
+  const a = await launchApp({ stored: storedSession });
+  apps.push(a);
+  await a.open('/anasayfa');
+  await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+  await waitUntil(() => a.sandbox.sendPush({ kind: 'token', token: 'probe' }) > 0);
+  return a;
+}
+
+async function waitUntil(check: () => boolean | Promise<boolean>, ms = 5000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+describe('push messages from the sandbox', () => {
+  test('a foreground message shows the bar; "Göster" opens its detail', async () => {
+    const a = await home();
+    a.sandbox.sendPush({
+      kind: 'foreground',
+      title: 'Yeni görev',
+      body: '2026/145',
+      messageId: 'M1001',
+    });
+    await a.page.getByText('Yeni görev').waitFor();
+    await a.page.getByRole('button', { name: 'Göster' }).click();
+    await a.page.getByRole('heading', { name: 'Bildirim Detay' }).waitFor();
+    await a.page.getByText('Bildirim Detay').waitFor();
+  });
+
+  test('the bar is gone after 3 seconds', async () => {
+    const a = await home();
+    a.sandbox.sendPush({ kind: 'foreground', title: 'Kısa süreli', body: 'x', messageId: 'M1002' });
+    await a.page.getByText('Kısa süreli').waitFor();
+    await a.page.getByText('Kısa süreli').waitFor({ state: 'detached', timeout: 4500 });
+  });
+
+  test('a message opened from the tray twice opens its detail once', async () => {
+    const a = await home();
+    a.sandbox.sendPush({ kind: 'opened', messageId: 'M1001' });
+    await a.page.getByRole('heading', { name: 'Bildirim Detay' }).waitFor();
+    await a.page.getByRole('button', { name: 'Geri' }).click();
+    await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+    a.sandbox.sendPush({ kind: 'opened', messageId: 'M1001' });
+    a.sandbox.sendPush({ kind: 'opened' }); // no id: nothing
+    await a.page.waitForTimeout(800);
+    assert.equal(await a.page.getByRole('heading', { name: 'Bildirim Detay' }).count(), 0);
+    const stored = await a.page.evaluate(() => localStorage.getItem('norvadi.pref.mesajId'));
+    assert.equal(stored, 'M1001');
+  });
+});
