@@ -6,6 +6,8 @@ import { openedStorePages } from '../../jest/fakes/store-page';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { overrideServiceConfig } from '@/config/service-config';
 import { EdevletPage } from '@/screens/auth/edevlet-page';
+import { BilirKisiBilgileriPage } from '@/screens/experts/bilirkisi-bilgileri-page';
+import { DosyaGenelBilgileri } from '@/screens/file-detail/dosya-genel-bilgileri';
 import { BildirimDetay } from '@/screens/notifications/bildirim-detay';
 import { MobilBilirkisiApp } from '@/screens/root/mobil-bilirkisi-app';
 import { RootController } from '@/screens/root/root-controller';
@@ -18,8 +20,8 @@ import { clearDeviceStores } from './stored-session';
 export interface AppHarness {
   sandbox: Sandbox;
   controller: RootController;
-  /** Renders the whole app, as a new run of it, on the given route. */
-  startApp(url?: string): RootController;
+  /** Renders the whole app, as a new run of it, on the given route (every route of app/). */
+  startApp(url?: string): ReturnType<typeof renderRouter>;
 }
 
 /**
@@ -30,17 +32,18 @@ export function setUpAppHarness(): AppHarness {
   const harness = {
     startApp(url = '/') {
       harness.controller = new RootController();
-      renderRouter(
+      return renderRouter(
         {
           _layout: () => <MobilBilirkisiApp controller={harness.controller} />,
           index: NamedRoute,
           '[...name]': NamedRoute,
           edevlet: EdevletPage,
           'bildirim-detay': BildirimDetay,
+          'dosya-detay': DosyaGenelBilgileri,
+          'dosya-bilirkisileri': BilirKisiBilgileriPage,
         },
         { initialUrl: url },
       );
-      return harness.controller;
     },
   } as AppHarness;
 

@@ -1,16 +1,9 @@
-import { router, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeDateWheels } from '../../../jest/fakes/date-wheel';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { demo } from '../../../sandbox/data/demo';
-import { BilirKisiBilgileriPage } from '@/screens/experts/bilirkisi-bilgileri-page';
-import { MobilBilirkisiApp } from '@/screens/root/mobil-bilirkisi-app';
-import { RootController } from '@/screens/root/root-controller';
-import { NamedRoute } from '@/screens/routes/named-route';
-import { getPageArg } from '@/screens/shared/page-args';
-import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 
@@ -19,26 +12,10 @@ import { cardRows, daysAgo, letTimePass } from '../date-range/test-kit';
 
 const app = setUpAppHarness();
 
-// Stands in for the file detail page: shows which job it was handed.
-function DetailStub() {
-  const job = getPageArg<BilirKisiIsBilgileri>(useLocalSearchParams<{ key?: string }>().key);
-  return <Text>{'Detay ' + job?.esasNo}</Text>;
-}
-
 /** The whole app with the pages a job card pushes. */
 async function openJobs(account = 0, url = '/gelenisler') {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
-  app.controller = new RootController();
-  renderRouter(
-    {
-      _layout: () => <MobilBilirkisiApp controller={app.controller} />,
-      index: NamedRoute,
-      '[...name]': NamedRoute,
-      'dosya-bilirkisileri': BilirKisiBilgileriPage,
-      'dosya-detay': DetailStub,
-    },
-    { initialUrl: url },
-  );
+  app.startApp(url);
   await screen.findByRole('heading', { name: 'İşlerim' });
 }
 
@@ -220,7 +197,9 @@ describe('jobs screen: cards', () => {
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const main = cardOf(demo.mainFile.esasNo);
     fireEvent.press(within(main).getByRole('button', { name: 'Dosya Detay' }));
-    expect(await screen.findByText('Detay 2026/145')).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' }),
+    ).toBeOnTheScreen();
     act(() => router.back());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(listRequests()).toHaveLength(1);

@@ -1,0 +1,82 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Evrak } from '@/service/records/evrak';
+import { colors } from '@/ui/theme';
+
+export type OnIndir = (evrakId: string, tur: string) => void;
+
+function IndirButton({ hint, onPress }: { hint: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="İndir"
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="download" size={18} color={colors.white} />
+      <Text style={styles.buttonText}>İndir</Text>
+    </Pressable>
+  );
+}
+
+/** A document's card: its own download line, then one line per attachment. */
+export const EvrakCard = memo(function EvrakCard({
+  evrak,
+  depth,
+  onIndir,
+}: {
+  evrak: Evrak;
+  depth: number;
+  onIndir: OnIndir;
+}) {
+  const title = evrak.tur + ' ' + evrak.onaylandigiTarih;
+  return (
+    <View style={[styles.card, { marginLeft: depth * 16 }]}>
+      <View style={styles.line}>
+        <IndirButton hint={title} onPress={() => onIndir(evrak.evrakId, evrak.tur)} />
+        <Text style={styles.text}>{title}</Text>
+      </View>
+      {evrak.ekEvrakListesi.map((ek, i) => (
+        <View style={styles.line} key={i}>
+          <MaterialCommunityIcons name="subdirectory-arrow-right" size={18} color="#757575" />
+          {/* An attachment is saved under its main document's type. */}
+          <IndirButton
+            hint={`${evrak.tur} Ek ${i + 1}`}
+            onPress={() => onIndir(ek.evrakId, evrak.tur)}
+          />
+          <Text style={styles.text}>{'  Ek ' + (i + 1)}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    marginVertical: 4,
+    marginRight: 2,
+    padding: 8,
+    elevation: 2,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.button,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    marginRight: 8,
+  },
+  buttonText: { color: colors.white, marginLeft: 4, fontSize: 14, fontWeight: '500' },
+  text: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.black },
+});

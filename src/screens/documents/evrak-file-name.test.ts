@@ -1,0 +1,43 @@
+import { plainFileName } from '@/util/file-name';
+
+import { evrakFileName } from './evrak-file-name';
+
+const utf8 = (text: string) => Buffer.byteLength(text, 'utf8');
+
+describe('evrakFileName', () => {
+  it.each([
+    ['Bilirkişi Raporu', 'pdf', 'Bilirkişi Raporu.pdf'],
+    ['dilekçe', 'tvx', 'dilekçe.tvx'],
+    ['Ek 1/2', 'pdf', 'Ek 1_2.pdf'],
+    ['..\\..\\Windows', 'txt', '._._Windows.txt'],
+    ['../../etc/passwd', 'txt', '._._etc_passwd.txt'],
+    ['Rapor.', 'pdf', 'Rapor.pdf'],
+    ['Rapor', '.pdf', 'Rapor.pdf'],
+    ['Rapor', '../pdf', 'Rapor._pdf'],
+    ['a:b*c?"<>|', 'pdf', 'a_b_c_____.pdf'],
+    ['Satır\nsonu\u0000', 'pdf', 'Satır_sonu_.pdf'],
+    ['', 'pdf', 'evrak.pdf'],
+    ['   ', 'pdf', 'evrak.pdf'],
+    ['..', '', 'evrak'],
+    ['Rapor', '', 'Rapor'],
+  ])('%p + %p → %p', (tur, uzanti, name) => {
+    expect(evrakFileName(tur, uzanti)).toBe(name);
+  });
+
+  it('shortens an over-long type to 255 bytes, keeping the extension', () => {
+    const name = evrakFileName('Ş'.repeat(200), 'pdf');
+    expect(name).toBe('Ş'.repeat(125) + '.pdf');
+    expect(utf8(name)).toBeLessThanOrEqual(255);
+  });
+
+  it.each([
+    ['..', '..'],
+    ['/', '/'],
+    ['.', ''],
+    ['a/../b', 'x/../y'],
+  ])('never leaves a name the file layer refuses or changes (%p, %p)', (tur, uzanti) => {
+    const name = evrakFileName(tur, uzanti);
+    expect(plainFileName(name)).toBe(name);
+    expect(name).not.toContain('..');
+  });
+});

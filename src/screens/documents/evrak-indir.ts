@@ -1,0 +1,70 @@
+import { Platform } from 'react-native';
+
+import { androidSdkLevel, iosVersion } from '@/platform/device';
+import { openWithApp, shareFile } from '@/platform/files';
+import { ErrorResponse } from '@/service/error-response';
+import { HttpService } from '@/service/http-service';
+import { getEvrak } from '@/service/operations/dosya';
+import type { EvrakContentResponse } from '@/service/records/evrak';
+import { ConfirmAction } from '@/ui/confirm-action';
+import { ErrorMessage } from '@/ui/error-message';
+import { Loading } from '@/ui/loading';
+import { writeToFile } from '@/util/local-file';
+
+import { evrakFileName } from './evrak-file-name';
+import { chooseHandover } from './evrak-handover';
+import { evrakSavedMessage, isTvx } from './evrak-message';
+
+// A device information read that fails counts as not known.
+const orNull = <T>(read: () => Promise<T | null>) => read().catch(() => null);
+
+function showError(failure: unknown): void {
+  void ErrorMessage.getShowDialog('Hata', ErrorResponse.fromJson(failure).message);
+}
+
+async function download(
+  evrakId: string,
+  tur: string,
+  dosyaId: string,
+): Promise<{ reply: EvrakContentResponse; fileName: string; path: string } | null> {
+  const loading = Loading.showLoadingDialog('Evrak İndiriliyor.');
+  try {
+    const reply = await getEvrak(new HttpService(), evrakId, dosyaId);
+    const fileName = evrakFileName(tur, reply.evrakUzanti);
+    // The Base64 text goes to the platform's write as it is: decoding it into
+    // a JavaScript byte array would hold a large document twice in memory.
+    const path = await writeToFile(reply.content, fileName);
+    loading.close();
+    return { reply, fileName, path };
+  } catch (failure) {
+    loading.close();
+    showError(failure);
+    return null;
+  }
+}
+
+/** Downloads a document or attachment, saves it and, when the user agrees, hands it over. */
+export async function evrakIndir(evrakId: string, tur: string, dosyaId: string): Promise<void> {
+  const saved = await download(evrakId, tur, dosyaId);
+  if (!saved) return;
+  const { reply, fileName, path } = saved;
+  // Past this point the loading dialog is closed: a failure only adds the
+  // error dialog, the saved file stays.
+  try {
+    const answer = await Loading.asyncEvrakOpenDialog(
+      evrakSavedMessage(fileName, reply.evrakUzanti),
+      isTvx(reply.evrakUzanti),
+    );
+    if (answer !== ConfirmAction.ACCEPT) return;
+    const handover = chooseHandover({
+      platform: Platform.OS,
+      mimeType: reply.mimeType,
+      androidSdkLevel: Platform.OS === 'android' ? await orNull(androidSdkLevel) : null,
+      iosVersion: Platform.OS === 'ios' ? await orNull(iosVersion) : null,
+    });
+    if (handover.kind === 'share') await shareFile(path, reply.mimeType);
+    else await openWithApp(path, handover.mimeType);
+  } catch (failure) {
+    showError(failure);
+  }
+}

@@ -1,0 +1,51 @@
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { visibleRows, type DocumentRow } from './document-rows';
+import { EvrakCard } from './evrak-card';
+import { evrakIndir } from './evrak-indir';
+import { FolderRow } from './folder-row';
+import { SearchField } from './search-field';
+import { useEvrakListesi } from './use-evrak-listesi';
+
+/** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
+export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
+  const { searchText, tree, onSearch, onClear, onToggle } = useEvrakListesi(dosyaId);
+  // Only what is visible becomes a row, and the list draws only the rows on
+  // screen: a folder of thousands of documents stays responsive.
+  const rows = useMemo(() => visibleRows(tree), [tree]);
+  const onIndir = useCallback(
+    (evrakId: string, tur: string) => void evrakIndir(evrakId, tur, dosyaId),
+    [dosyaId],
+  );
+
+  const renderItem: ListRenderItem<DocumentRow> = useCallback(
+    ({ item }) =>
+      item.type === 'folder' ? (
+        <FolderRow name={item.name} acikMi={item.acikMi} path={item.path} onToggle={onToggle} />
+      ) : (
+        <EvrakCard evrak={item.evrak} depth={item.depth} onIndir={onIndir} />
+      ),
+    [onIndir, onToggle],
+  );
+
+  return (
+    <View style={styles.body}>
+      <SearchField value={searchText} onChangeText={onSearch} onClear={onClear} />
+      <FlatList
+        style={styles.tree}
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={20}
+        windowSize={11}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, margin: 16 },
+  tree: { flex: 1, marginTop: 8 },
+});

@@ -1,0 +1,45 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors } from '@/ui/theme';
+
+/** An expandable folder row: folder icon, name, and the open or closed indicator. */
+export const FolderRow = memo(function FolderRow({
+  name,
+  acikMi,
+  path,
+  onToggle,
+}: {
+  name: string;
+  acikMi: boolean;
+  /** Indices from the top of the tree; its length is the nesting depth plus one. */
+  path: readonly number[];
+  onToggle: (path: readonly number[], open: boolean) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-expanded={acikMi}
+      onPress={() => onToggle(path, !acikMi)}
+      style={[styles.row, { marginLeft: (path.length - 1) * 16 }]}
+    >
+      <MaterialCommunityIcons name="folder" size={24} color={colors.button} />
+      <Text style={[styles.name, acikMi && styles.open]} numberOfLines={2}>
+        {name}
+      </Text>
+      <MaterialCommunityIcons
+        name={acikMi ? 'chevron-up' : 'chevron-down'}
+        size={24}
+        color={acikMi ? colors.primary : '#757575'}
+      />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  name: { flex: 1, fontSize: 16, color: colors.black, marginHorizontal: 16 },
+  open: { color: colors.primary },
+});

@@ -1,0 +1,77 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { demo } from '../../../sandbox/data/demo';
+import { setUpAppHarness } from '@/test-utils/app-harness';
+import { storeSession } from '@/test-utils/stored-session';
+
+import { putPageArg } from '../shared/page-args';
+import { demoJob, startFileDetail } from './start-file-detail';
+
+const app = setUpAppHarness();
+
+const job = demoJob(demo.mainFile.dosyaId, demo.mainFile.esasNo);
+const count = (part: string) => app.sandbox.requests.filter((r) => r.path.includes(part)).length;
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+async function open() {
+  await storeSession(app.sandbox);
+  startFileDetail(app, job);
+  return screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' });
+}
+
+/** The file detail pushed over the home page, as the jobs screen pushes it. */
+async function pushOverHome() {
+  await storeSession(app.sandbox);
+  app.startApp('/anasayfa');
+  await screen.findByRole('button', { name: 'Gelen İşler' });
+  act(() => router.push({ pathname: '/dosya-detay', params: { key: putPageArg(job) } }));
+  await screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' });
+}
+
+describe('DosyaGenelBilgileri', () => {
+  it('titles the page with the file number and starts on "Taraflar", without a drawer', async () => {
+    await open();
+    expect(tab('Taraflar').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('Evrak').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'Geri' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Menüyü aç' })).toBeNull();
+    await screen.findAllByText(/^Rol : /);
+    expect(count('bilirkisi/dosya/')).toBe(0); // the hidden tab does not exist yet
+  });
+
+  it('creates a tab anew each time it is shown, so each showing asks again', async () => {
+    await open();
+    await screen.findAllByText(/^Rol : /);
+    fireEvent.press(tab('Evrak'));
+    await screen.findByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
+    expect(screen.queryByText(/^Rol : /)).toBeNull();
+    fireEvent.press(tab('Taraflar'));
+    await screen.findAllByText(/^Rol : /);
+    expect(screen.queryByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' })).toBeNull();
+    fireEvent.press(tab('Evrak'));
+    await screen.findByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
+    expect(count('bilirkisi/dosya/')).toBe(2);
+    expect(count('taraflar')).toBe(2);
+  });
+
+  it.each([
+    ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Geri' }))],
+    ['the back action', () => fakeLifecycle.pressBack()],
+  ])('%s returns to the page below', async (_, goBack) => {
+    await pushOverHome();
+    act(() => {
+      goBack();
+    });
+    expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: '2026/145 Dosya Bilgileri' })).toBeNull();
+  });
+
+  it('without its job (a reloaded web page) it goes to the jobs screen', async () => {
+    await storeSession(app.sandbox);
+    const rendered = startFileDetail(app, null);
+    await waitFor(() => expect(rendered.getPathname()).toBe('/gelenisler'));
+    expect(screen.queryByText(/Dosya Bilgileri$/)).toBeNull();
+  });
+});

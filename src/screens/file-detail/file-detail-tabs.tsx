@@ -1,0 +1,77 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
+
+import { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
+import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
+import { colors } from '@/ui/theme';
+
+import { EvrakListesiGoster } from '../documents/evrak-listesi-goster';
+import { TarafListesi } from '../parties/taraf-listesi';
+import { choices, type Choice } from './choices';
+
+type TabRoute = Route & { choice: Choice };
+
+const routes: TabRoute[] = choices.map((choice) => ({
+  key: choice.title,
+  title: choice.title,
+  accessibilityLabel: choice.title,
+  choice,
+}));
+
+const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
+  routes.map((route) => [
+    route.key,
+    {
+      icon: ({ color }) => (
+        <MaterialCommunityIcons name={route.choice.icon} size={24} color={color} />
+      ),
+    },
+  ]),
+);
+
+/** "Taraflar" and "Evrak": only the shown tab exists, so each showing asks anew. */
+export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
+  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const request = useMemo(
+    () =>
+      job.dosyaTurKod === null ? null : new DosyaTarafSorgulaRequest(job.dosyaId, job.dosyaTurKod),
+    [job],
+  );
+
+  return (
+    <TabView
+      navigationState={{ index, routes }}
+      onIndexChange={setIndex}
+      initialLayout={{ width }}
+      options={options}
+      renderScene={({ route }) => {
+        if (route.key !== routes[index]?.key) return null;
+        return route.key === 'Taraflar' ? (
+          <TarafListesi request={request} />
+        ) : (
+          <EvrakListesiGoster dosyaId={job.dosyaId} />
+        );
+      }}
+      renderTabBar={(props) => (
+        <TabBar
+          {...props}
+          scrollEnabled
+          style={styles.bar}
+          tabStyle={styles.tab}
+          indicatorStyle={styles.indicator}
+          activeColor={colors.white}
+          inactiveColor="rgba(255,255,255,0.7)"
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.primary },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16 },
+  indicator: { backgroundColor: colors.white, height: 2 },
+});
