@@ -34,7 +34,7 @@ export const EvrakCard = memo(function EvrakCard({
 }) {
   const title = evrak.tur + ' ' + evrak.onaylandigiTarih;
   return (
-    <View style={[styles.card, { marginLeft: depth * 16 }]}>
+    <View style={[styles.card, { marginLeft: depth * 16 }]} testID="evrak-card">
       <View style={styles.line}>
         <IndirButton hint={title} onPress={() => onIndir(evrak.evrakId, evrak.tur)} />
         <Text style={styles.text}>{title}</Text>

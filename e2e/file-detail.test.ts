@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import { after, describe, test } from 'node:test';
+
+import { demo } from '../sandbox/data/demo';
+import { launchApp, storedSession, type App } from './harness';
+
+const apps: App[] = [];
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+/** Signed in, from the jobs screen to the detail of the main demo file. */
+async function fileDetail() {
+  const a = await launchApp({ stored: storedSession });
+  apps.push(a);
+  await a.open('/gelenisler');
+  const card = a.page.getByTestId('job-card').filter({ hasText: demo.mainFile.esasNo });
+  await card.getByRole('button', { name: 'Dosya Detay' }).click();
+  await a.page.getByRole('heading', { name: `${demo.mainFile.esasNo} Dosya Bilgileri` }).waitFor();
+  return a;
+}
+
+describe('file detail', () => {
+  test('the parties come in the order of their roles', async () => {
+    const a = await fileDetail();
+    await a.page.getByText('Kemal Arslan').waitFor();
+    const text = await a.page.evaluate(() => document.body.innerText);
+    const order = ['Kemal Arslan', 'Fatma Aydın', 'Hüseyin Çelik'].map((n) => text.indexOf(n));
+    assert.deepEqual(
+      [...order].sort((x, y) => x - y),
+      order,
+    );
+  });
+
+  test('the document tree, a two-letter search opening every folder, and the clear button', async () => {
+    const a = await fileDetail();
+    await a.page.getByRole('tab', { name: 'Evrak' }).click();
+    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor();
+    await a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' }).waitFor();
+    assert.equal(await a.page.getByText('Tensip Zaptı').count(), 0); // folders start closed
+
+    const search = a.page.getByLabel('Aranacak kelime en az 2 karakter olmalıdır!');
+    await search.fill('r');
+    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor({ state: 'detached' });
+    await search.fill('ra');
+    // Every folder open: matching documents show without any tap.
+    await a.page.getByText('Bilirkişi Raporu', { exact: false }).first().waitFor();
+    await a.page.getByText('Ara Karar', { exact: false }).first().waitFor();
+    assert.equal(await a.page.getByText('tutanak', { exact: false }).count(), 0);
+
+    await a.page.getByRole('button', { name: 'Aramayı temizle' }).click();
+    await a.page.getByText('tutanak', { exact: false }).first().waitFor();
+  });
+
+  test('a download is the very file the sandbox sent, offered with its name', async () => {
+    const a = await fileDetail();
+    await a.page.getByRole('tab', { name: 'Evrak' }).click();
+    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).click();
+    await a.page.getByRole('button', { name: 'Bilirkişi Raporları' }).click();
+    const row = a.page.getByTestId('evrak-card').filter({ hasText: 'Bilirkişi Raporu 2026-11-20' });
+    const [download] = await Promise.all([
+      a.page.waitForEvent('download'),
+      row.getByRole('button', { name: 'İndir' }).first().click(),
+    ]);
+    assert.equal(download.suggestedFilename(), 'Bilirkişi Raporu.pdf');
+    const bytes = await readFile((await download.path())!);
+    const sent = Buffer.from(a.sandbox.documentContent(demo.pdf.evrakId)!.content, 'base64');
+    assert.ok(bytes.equals(sent));
+    assert.ok(bytes.subarray(0, 5).toString() === '%PDF-');
+    await a.page.getByText('Evrak İndirme').waitFor();
+    await a.page.getByRole('button', { name: 'Tamam' }).click();
+  });
+});
