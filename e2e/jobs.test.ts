@@ -49,9 +49,21 @@ describe('jobs', () => {
     await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
     const path = islerimRequests(a)[0]!.path;
     assert.ok(path.endsWith(`islerim/${ddMMyyyy(daysBefore(14))}/${ddMMyyyy(new Date())}`), path);
-    const text = await a.page.evaluate(() => document.body.innerText);
-    assert.ok(text.indexOf('Zonguldak 1. İş') < text.indexOf('Çorum 2. Asliye'));
-    assert.ok(text.indexOf('Ankara 3. Ticaret') < text.indexOf('Zonguldak 1. İş'));
+    // Cards are built as they scroll into view: look at neighbours only.
+    const units = () =>
+      a.page
+        .getByTestId('job-card')
+        .getByText(/Mahkemesi$/)
+        .allInnerTexts();
+    const first = await units();
+    assert.equal(first[0], 'Ankara 3. Ticaret Mahkemesi');
+    await a.page.getByTestId('job-card').last().scrollIntoViewIfNeeded();
+    await a.page.mouse.wheel(0, 1500);
+    await a.page.getByText('Çorum 2. Asliye Hukuk Mahkemesi').waitFor();
+    const shown = await units();
+    assert.ok(
+      shown.indexOf('Zonguldak 1. İş Mahkemesi') < shown.indexOf('Çorum 2. Asliye Hukuk Mahkemesi'),
+    );
   });
 
   test('a preset and "Sorgula" query its range', async () => {

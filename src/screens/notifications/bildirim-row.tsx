@@ -1,0 +1,123 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+} from 'react-native';
+// The classic row: the Reanimated one lays an empty, invisible right panel
+// over the left actions, so their button never receives a press.
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import type { BildirimResponse } from '@/service/records/bildirim';
+import { colors } from '@/ui/theme';
+import { dateFormat } from '@/util/date-format';
+
+import { rowLook } from './row-look';
+
+const ACTION_BLUE = '#2196F3';
+
+/** One notification; sliding it towards the end reveals the read/unread action. */
+export function BildirimRow({
+  bildirim,
+  onPress,
+  onAction,
+}: {
+  bildirim: BildirimResponse;
+  onPress: () => void;
+  onAction: () => void;
+}) {
+  const swipeable = useRef<Swipeable>(null);
+  // The release after a slide can also arrive as a press of the row (the web
+  // reports the press-in late, after the slide began): a touch that slid is
+  // no tap. Reset at the touch's very start, which comes before any slide.
+  const slid = useRef(false);
+  const touchStarted = () => (slid.current = false);
+  const look = rowLook(bildirim.okundumu);
+  const title = bildirim.baslik ?? '';
+
+  const runAction = () => {
+    swipeable.current?.close();
+    onAction();
+  };
+  // Screen readers reach the action without the slide gesture.
+  const onAccessibilityAction = (e: AccessibilityActionEvent) => {
+    if (e.nativeEvent.actionName === 'activate') onPress();
+    else if (e.nativeEvent.actionName === 'mark') runAction();
+  };
+
+  return (
+    <Swipeable
+      ref={swipeable}
+      useNativeAnimations={Platform.OS !== 'web'}
+      friction={1}
+      overshootLeft={false}
+      onSwipeableOpenStartDrag={() => (slid.current = true)}
+      onSwipeableCloseStartDrag={() => (slid.current = true)}
+      containerStyle={styles.container}
+      renderLeftActions={() => (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={look.action.label}
+          onPress={runAction}
+          style={styles.action}
+        >
+          <MaterialCommunityIcons name={look.action.icon} size={24} color={colors.white} />
+          <Text style={styles.actionText}>{look.action.label}</Text>
+        </Pressable>
+      )}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: look.stateText }}
+        accessibilityActions={[
+          { name: 'activate', label: title },
+          { name: 'mark', label: look.action.label },
+        ]}
+        onAccessibilityAction={onAccessibilityAction}
+        onTouchStart={touchStarted}
+        onPointerDown={touchStarted}
+        onPress={() => !slid.current && onPress()}
+        style={[styles.card, { backgroundColor: look.background }]}
+      >
+        <MaterialCommunityIcons name={look.icon} size={24} color={colors.accent} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.subtitle}>{dateFormat(bildirim.gonderilmeTarihi) ?? ''}</Text>
+        </View>
+      </Pressable>
+    </Swipeable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginHorizontal: 4, marginVertical: 4, borderRadius: 4 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 4,
+    elevation: 1,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 1,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  texts: { flex: 1, marginLeft: 32 },
+  title: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
+  subtitle: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginTop: 2 },
+  action: {
+    width: 112,
+    backgroundColor: ACTION_BLUE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  actionText: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,82 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { HttpService } from '@/service/http-service';
+import type { BildirimResponse } from '@/service/records/bildirim';
+import { Loading } from '@/ui/loading';
+import { PageScaffold } from '@/ui/page-scaffold';
+import { colors } from '@/ui/theme';
+import { useBackAction } from '@/ui/use-back-action';
+import { useMounted } from '@/ui/use-mounted';
+
+import { putPageArg } from '../shared/page-args';
+import { listArea } from './bildirim-paging';
+import { bildirimlerAcikMi } from './bildirim-flows';
+import { BildirimRow } from './bildirim-row';
+import { useBildirimListesi } from './use-bildirim-listesi';
+
+export function Bildirimler() {
+  const http = useMemo(() => new HttpService(), []);
+  const { paging, loadMore, markReadLocally, toggleRead } = useBildirimListesi(http);
+  const mounted = useMounted();
+
+  useEffect(() => {
+    void bildirimlerAcikMi(http, () => router.replace('/notificationsetting'), mounted);
+  }, [http, mounted]);
+
+  useBackAction(useCallback(() => router.replace('/anasayfa'), []));
+
+  const open = (bildirim: BildirimResponse, index: number) => {
+    router.push({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
+    markReadLocally(index);
+  };
+
+  const area = listArea(paging);
+  return (
+    <PageScaffold title="Bildirimlerim" appBarHeight={60}>
+      <View style={styles.area}>
+        {area === 'waiting' ? (
+          Loading.getFutureLoading()
+        ) : area === 'empty' ? (
+          <View style={styles.center}>
+            <Text style={styles.empty}>Henüz Bildiriminiz Bulunmamaktadır.</Text>
+          </View>
+        ) : area === 'rows' ? (
+          <FlatList
+            testID="bildirim-listesi"
+            data={paging.list}
+            keyExtractor={(_, i) => String(i)}
+            renderItem={({ item, index }) => (
+              <BildirimRow
+                bildirim={item}
+                onPress={() => open(item, index)}
+                onAction={() => void toggleRead(index)}
+              />
+            )}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.01}
+            contentContainerStyle={styles.list}
+          />
+        ) : null}
+      </View>
+      {paging.loadingMore ? (
+        <ActivityIndicator
+          style={styles.more}
+          color={colors.accent}
+          size="large"
+          accessibilityRole="progressbar"
+          accessibilityLabel="Bildirimler yükleniyor"
+        />
+      ) : null}
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { fontSize: 16, color: colors.black },
+  list: { paddingVertical: 4 },
+  more: { alignSelf: 'center', marginVertical: 8 },
+});
