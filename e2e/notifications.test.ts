@@ -1,0 +1,116 @@
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { launchApp, storedSession, type App } from './harness';
+
+const apps: App[] = [];
+after(async () => {
+  await Promise.all(apps.map((a) => a.close()));
+});
+
+async function signedIn(path: string, account = 0, prepare?: (a: App) => void) {
+  const a = await launchApp({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
+  apps.push(a);
+  prepare?.(a);
+  await a.open(path);
+  return a;
+}
+
+async function waitUntil(check: () => boolean | Promise<boolean>, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Slides a row towards the end to reveal its action. */
+async function slide(page: Page, row: Locator) {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let x = 20; x <= 200; x += 20) await page.mouse.move(box.x + x, box.y + box.height / 2);
+  await page.mouse.up();
+}
+
+const pages = (a: App) =>
+  a.sandbox.requests
+    .filter((r) => r.path.includes('bildirimlerim/'))
+    .map((r) => r.path.split('/').pop());
+
+describe('notifications list', () => {
+  test('pages by scrolling with the last mesajId as cursor, and asks nothing after an empty page', async () => {
+    const a = await signedIn('/bildirimlerim');
+    await a.page.getByText('Dosyanıza Yeni Evrak Eklendi').first().waitFor();
+    assert.deepEqual(pages(a), ['null']);
+    for (const cursor of ['M1010', 'M1020', 'M1025']) {
+      await waitUntil(async () => {
+        await a.page.mouse.move(195, 400);
+        await a.page.mouse.wheel(0, 4000);
+        return pages(a).includes(cursor);
+      });
+    }
+    for (let i = 0; i < 5; i++) {
+      await a.page.mouse.wheel(0, 4000);
+      await a.page.waitForTimeout(100);
+    }
+    assert.deepEqual(pages(a), ['null', 'M1010', 'M1020', 'M1025']);
+  });
+
+  test('a row is marked read and unread by its slide action, and opens its detail', async () => {
+    const a = await signedIn('/bildirimlerim');
+    const tc = a.sandbox.accounts[0]!.tcKimlikNo;
+    const row = a.page.getByRole('button', { name: 'Yeni Görevlendirme' }).first();
+    await row.waitFor();
+    await slide(a.page, row);
+    await a.page.getByRole('button', { name: 'Okundu İşaretle' }).first().click();
+    await waitUntil(() => a.sandbox.notifications(tc).bildirimler[0]!.okundumu === true);
+    await slide(a.page, row);
+    await a.page.getByRole('button', { name: 'Okunmadı işaretle' }).first().click();
+    await waitUntil(() => a.sandbox.notifications(tc).bildirimler[0]!.okundumu === false);
+
+    await row.click();
+    await a.page.getByRole('heading', { name: 'Bildirim Detay' }).waitFor();
+    await a.page.getByText('görevlendirildiniz', { exact: false }).waitFor();
+  });
+
+  for (const [button, lands] of [
+    ['Kapat', 'Henüz Bildiriminiz Bulunmamaktadır.'],
+    ["Bildirim Ayarları'na Git", 'Bildirimleri Aç'],
+  ] as const) {
+    test(`with notifications off the settings are offered; "${button}"`, async () => {
+      // The start's own token registration is refused, so the wish stays off.
+      const a = await signedIn('/bildirimlerim', 1, (app) =>
+        app.sandbox.addFault({ mode: 'http-error', path: 'mobile/bildirim/token' }),
+      );
+      await a.page.getByText("'Bildirim Ayarları' menüsü", { exact: false }).waitFor();
+      await a.page.getByRole('button', { name: button }).click();
+      await a.page.getByText(lands).waitFor();
+    });
+  }
+});
+
+describe('notification settings', () => {
+  test('switching all off removes the token, on registers it again; a kind switches', async () => {
+    const a = await signedIn('/notificationsetting');
+    const tc = a.sandbox.accounts[0]!.tcKimlikNo;
+    await a.page.getByText('Evrak Bildirimleri').waitFor();
+
+    await a.page.getByRole('switch', { name: 'Bildirimleri Kapat' }).click();
+    await a.page.getByRole('switch', { name: 'Bildirimleri Aç' }).waitFor();
+    await waitUntil(() => a.sandbox.pushTokens()[tc] === undefined);
+    assert.equal(await a.page.getByText('Evrak Bildirimleri').count(), 0);
+
+    await a.page.getByRole('switch', { name: 'Bildirimleri Aç' }).click();
+    await a.page.getByRole('switch', { name: 'Bildirimleri Kapat' }).waitFor();
+    await waitUntil(() => a.sandbox.pushTokens()[tc] === 'norvadi-web-push-token');
+
+    await a.page.getByRole('switch', { name: 'Evrak Bildirimleri' }).click();
+    await waitUntil(
+      () =>
+        a.sandbox.notifications(tc).bildirimAyarlari.find((k) => k.bildirimTurId === 12)!.acikmi,
+    );
+  });
+});
