@@ -40,6 +40,8 @@ export interface Controls {
   sendPush(event: PushEvent): number;
   /** How many banner pictures "mobilduyuru" lists, 0 to 3. */
   setBannerCount(count: number): void;
+  /** Publishes only the first count demo announcements (0: none). */
+  setAnnouncementCount(count: number): void;
   /** How the e-Devlet gateway stand-in redirects after a sign-in. */
   setEdevletMode(mode: EdevletMode): void;
   /** The Base64 content of a served document or attachment, to compare a download with. */
@@ -96,6 +98,10 @@ const handlers: Record<string, Handler> = {
   'POST push': (c, body) => ({ sent: c.sendPush(parsePushEvent(body)) }),
   'POST banners': (c, body) => {
     c.setBannerCount(checkBannerCount(objectOf(body).count));
+    return done;
+  },
+  'POST announcements': (c, body) => {
+    c.setAnnouncementCount(objectOf(body).count as number);
     return done;
   },
   'POST edevlet-mode': (c, body) => {

@@ -19,6 +19,8 @@ export interface SandboxState {
   push: PushTokenStore;
   /** How many banner pictures "mobilduyuru" lists. */
   bannerCount: number;
+  /** How many of the demo announcements are published; null = all. */
+  announcementCount: number | null;
   /** The sandbox's own origin, for requests without a usable Host header. */
   origin: string;
   /** Every account's jobs, dated from the sandbox's first day. */

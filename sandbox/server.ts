@@ -81,6 +81,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     ),
     push: new PushTokenStore(),
     bannerCount: bannerTotal,
+    announcementCount: null,
     origin: '', // known once the server listens
     jobs: new JobStore(localDay(new Date())),
     notifications: new NotificationStore(),
@@ -129,6 +130,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setBannerCount: (count) => {
       state.bannerCount = checkBannerCount(count);
     },
+    setAnnouncementCount: (count) => {
+      if (!Number.isInteger(count) || count < 0) {
+        throw new TypeError('The announcement count is a whole number from 0.');
+      }
+      state.announcementCount = count;
+    },
     setEdevletMode: (mode) => {
       edevletMode = checkEdevletMode(mode);
     },
@@ -148,6 +155,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.push.clear();
       state.notifications.clear();
       state.bannerCount = bannerTotal;
+      state.announcementCount = null;
       edevletMode = 'normal';
       requests.length = 0;
     },

@@ -41,6 +41,12 @@ describe('announcements', () => {
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
   });
 
+  it('no announcements: the empty text', async () => {
+    app.sandbox.setAnnouncementCount(0);
+    await open();
+    expect(await screen.findByText('Henüz Duyuru Bulunmamaktadır.')).toBeOnTheScreen();
+  });
+
   it('a failed fetch leaves the list area empty, without a message', async () => {
     app.sandbox.addFault({ mode: 'status-error', path: 'tavoduyuru' });
     await open();
