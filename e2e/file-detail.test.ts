@@ -1,19 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { demo } from '../sandbox/data/demo';
-import { launchApp, storedSession, type App } from './harness';
+import { appsOfThisFile, storedSession } from './harness';
 
-const apps: App[] = [];
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const launch = appsOfThisFile();
 
 /** Signed in, from the jobs screen to the detail of the main demo file. */
 async function fileDetail() {
-  const a = await launchApp({ stored: storedSession });
-  apps.push(a);
+  const a = await launch({ stored: storedSession });
   await a.open('/gelenisler');
   const card = a.page.getByTestId('job-card').filter({ hasText: demo.mainFile.esasNo });
   await card.getByRole('button', { name: 'Dosya Detay' }).click();

@@ -1,6 +1,9 @@
+import { after } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSandbox, type DemoAccount, type Sandbox } from '../sandbox/server';
+import { signIn } from '../sandbox/sign-in';
 import { launchChromium } from './browser';
 import { installPageControls } from './page-controls';
 
@@ -73,21 +76,32 @@ export async function storedSession(
   sandbox: Sandbox,
   account: DemoAccount = sandbox.accounts[0]!,
 ): Promise<StoredValues> {
-  const res = await fetch(sandbox.baseUrl + 'auth', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      username: account.tcKimlikNo,
-      password: account.password,
-      type: '6',
-      model: '',
-      serial: '',
-    }),
-  });
-  const body = (await res.json()) as { accessToken: string; refreshToken: string };
+  const body = await signIn(sandbox.baseUrl, account);
   const soon = new Date(Date.now() + 600_000).toISOString().replace('Z', '');
   return {
     secure: { accessToken: body.accessToken, refeshToken: body.refreshToken },
     prefs: { userName: account.tcKimlikNo, accessTokenLifetime: soon },
   };
+}
+
+/** Apps launched by one test file, all closed when the file ends. */
+export function appsOfThisFile() {
+  const apps: App[] = [];
+  after(async () => {
+    await Promise.all(apps.map((a) => a.close()));
+  });
+  return async (opts: Parameters<typeof launchApp>[0] = {}) => {
+    const a = await launchApp(opts);
+    apps.push(a);
+    return a;
+  };
+}
+
+/** Polls until the check holds; for state kept outside the page (the sandbox). */
+export async function waitUntil(check: () => boolean | Promise<boolean>, ms = 8000) {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, storedSession, type App } from './harness';
+import { type App, appsOfThisFile, storedSession } from './harness';
 
-const apps: App[] = [];
+const launch = appsOfThisFile();
 async function signedIn(path: string) {
-  const a = await launchApp({ stored: storedSession });
-  apps.push(a);
+  const a = await launch({ stored: storedSession });
   await a.open(path);
   return a;
 }
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
 
 // The browser runs in Turkish time (see harness.ts); dates are its calendar days.
 const istanbul = (d: Date) => {

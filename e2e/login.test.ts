@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { launchApp, type App } from './harness';
+import { appsOfThisFile, waitUntil, type App } from './harness';
 
-const apps: App[] = [];
-async function app(opts: Parameters<typeof launchApp>[0] = {}) {
-  const a = await launchApp(opts);
-  apps.push(a);
-  return a;
-}
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const app = appsOfThisFile();
 
 const homeCard = (page: Page) => page.getByRole('button', { name: 'Gelen İşler' });
 const storedKeys = (page: Page) =>
@@ -109,11 +101,3 @@ describe('home and drawer', () => {
     assert.equal(await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).count(), 0);
   });
 });
-
-async function waitUntil(check: () => boolean | Promise<boolean>, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}

@@ -1,29 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { launchApp, storedSession, type App } from './harness';
+import { type App, appsOfThisFile, storedSession, waitUntil } from './harness';
 
-const apps: App[] = [];
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const launch = appsOfThisFile();
 
 async function signedIn(path: string, account = 0, prepare?: (a: App) => void) {
-  const a = await launchApp({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
-  apps.push(a);
+  const a = await launch({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
   prepare?.(a);
   await a.open(path);
   return a;
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 /** Slides a row towards the end to reveal its action. */

@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchApp, storedSession, type App } from './harness';
+import { type App, appsOfThisFile, storedSession } from './harness';
 
-const apps: App[] = [];
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const launch = appsOfThisFile();
 async function signedIn(path: string, account = 0, prepare?: (a: App) => void) {
-  const a = await launchApp({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
-  apps.push(a);
+  const a = await launch({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
   prepare?.(a);
   await a.open(path);
   return a;

@@ -1,28 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchApp, storedSession, type App } from './harness';
+import { appsOfThisFile, storedSession, waitUntil } from './harness';
 
-const apps: App[] = [];
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const launch = appsOfThisFile();
 
 async function home() {
-  const a = await launchApp({ stored: storedSession });
-  apps.push(a);
+  const a = await launch({ stored: storedSession });
   await a.open('/anasayfa');
   await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
   await waitUntil(() => a.sandbox.sendPush({ kind: 'token', token: 'probe' }) > 0);
   return a;
-}
-
-async function waitUntil(check: () => boolean | Promise<boolean>, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 50));
-  }
 }
 
 describe('push messages from the sandbox', () => {

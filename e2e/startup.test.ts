@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchApp, storedSession, type App } from './harness';
+import { appsOfThisFile, storedSession } from './harness';
 
-const apps: App[] = [];
-async function app(opts: Parameters<typeof launchApp>[0] = {}) {
-  const a = await launchApp(opts);
-  apps.push(a);
-  return a;
-}
-after(async () => {
-  await Promise.all(apps.map((a) => a.close()));
-});
+const app = appsOfThisFile();
 
 describe('start-up', () => {
   test('a first start shows the splash, then the login route without any prompt', async () => {

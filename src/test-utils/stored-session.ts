@@ -1,4 +1,5 @@
 import type { DemoAccount, Sandbox } from '../../sandbox/server';
+import { signIn } from '../../sandbox/sign-in';
 import { secureValues } from '../../jest/fakes/secure-store';
 import { preferenceValues } from '../../jest/fakes/preferences';
 
@@ -7,18 +8,7 @@ export async function storeSession(
   sandbox: Sandbox,
   account: DemoAccount = sandbox.accounts[0]!,
 ): Promise<void> {
-  const res = await fetch(sandbox.baseUrl + 'auth', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify({
-      username: account.tcKimlikNo,
-      password: account.password,
-      type: '6',
-      model: '',
-      serial: '',
-    }),
-  });
-  const body = (await res.json()) as { accessToken: string; refreshToken: string };
+  const body = await signIn(sandbox.baseUrl, account);
   secureValues.values.set('accessToken', body.accessToken);
   secureValues.values.set('refeshToken', body.refreshToken);
   preferenceValues.values.set('userName', account.tcKimlikNo);

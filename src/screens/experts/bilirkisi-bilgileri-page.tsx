@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/ui/custom-app-bar';
 import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
+import { cardStyle } from '@/ui/card';
 
 import { expertRows, type BilirKisiBilgileriArgs } from './expert-rows';
 
@@ -35,7 +36,7 @@ export function BilirKisiBilgileriPage() {
         keyExtractor={(_b, i) => String(i)}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <View style={styles.card}>
+          <View style={cardStyle}>
             {expertRows(item).map((r) => (
               <LabelValue key={r.label} label={r.label} value={r.value} />
             ))}
@@ -49,16 +50,4 @@ export function BilirKisiBilgileriPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { paddingVertical: 4 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });

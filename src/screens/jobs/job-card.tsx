@@ -9,6 +9,7 @@ import { putPageArg } from '@/screens/shared/page-args';
 import { ErrorMessage } from '@/ui/error-message';
 import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';
+import { cardStyle } from '@/ui/card';
 
 import { jobCardContent } from './job-card-rows';
 
@@ -32,7 +33,7 @@ function openDetail(job: BilirKisiIsBilgileri) {
 export const JobCard = memo(function JobCard({ job }: { job: BilirKisiIsBilgileri }) {
   const { rows, showDosyaDetay } = jobCardContent(job);
   return (
-    <View style={styles.card} testID="job-card">
+    <View style={cardStyle} testID="job-card">
       {rows.map((r) => (
         <LabelValue
           key={r.label}
@@ -106,18 +107,6 @@ function CardButton({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   infoButton: { marginLeft: 6 },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 8 },
   button: {

@@ -4,7 +4,7 @@ import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { LabelValue } from '@/ui/label-value';
 import { Loading } from '@/ui/loading';
-import { colors } from '@/ui/theme';
+import { cardStyle } from '@/ui/card';
 
 import { paymentCards } from './payment-cards';
 
@@ -15,7 +15,7 @@ export function PaymentList({ list }: { list: ListState<BilirKisiIsBilgileri> })
   return (
     <ScrollView contentContainerStyle={styles.list}>
       {paymentCards(list.items).map((rows, i) => (
-        <View key={i} style={styles.card} testID="payment-card">
+        <View key={i} style={cardStyle} testID="payment-card">
           {rows.map((r) => (
             <LabelValue key={r.label} label={r.label} value={r.value} />
           ))}
@@ -27,16 +27,4 @@ export function PaymentList({ list }: { list: ListState<BilirKisiIsBilgileri> })
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 4 },
-  card: {
-    backgroundColor: colors.white,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 10,
-    borderRadius: 4,
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
 });
