@@ -82,7 +82,7 @@ async function main(): Promise<void> {
   for (const a of sandbox.accounts) {
     const photo = a.hasPhoto ? 'with photo' : 'no photo';
     lines.push(
-      `  ${a.tcKimlikNo} / ${a.password.padEnd(16)} ${a.adi} ${a.soyadi}, ${a.unvan} (${photo})`,
+      `  ${a.tcKimlikNo} / ${a.password.padEnd(16)} ${a.adi} ${a.soyadi}, ${a.unvan ?? '(no title)'} (${photo})`,
     );
   }
   console.log(lines.join('\n'));

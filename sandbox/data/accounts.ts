@@ -6,7 +6,8 @@ export interface DemoAccount {
   password: string;
   adi: string;
   soyadi: string;
-  unvan: string;
+  /** Left out of the replies when absent. */
+  unvan?: string;
   hasPhoto: boolean;
 }
 
@@ -33,7 +34,6 @@ export const demoAccounts: readonly DemoAccount[] = [
     password: 'Yogun.2026',
     adi: 'Zeynep',
     soyadi: 'Kaya',
-    unvan: 'Makine Mühendisi',
     hasPhoto: false,
   },
 ];

@@ -44,6 +44,25 @@ describe('push messages', () => {
     expect(preferenceValues.values.get('mesajId')).toBeUndefined();
   });
 
+  it('after a logout the same message opens its detail again', async () => {
+    await home();
+    await act(async () => {
+      fakePush.opened({ data: { messageId: 'M11' } });
+    });
+    await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBe('M11'));
+    // The device stores answer on setImmediate, which the router's fake clock holds.
+    await act(async () => {
+      void app.controller.model.logout(true);
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBeUndefined());
+    await act(async () => {
+      fakePush.opened({ data: { messageId: 'M11' } });
+    });
+    await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBe('M11'));
+    await waitFor(() => expect(detailCount()).toBeGreaterThan(0));
+  });
+
   it('the bar goes away after 3 seconds', async () => {
     await home();
     act(() => {

@@ -53,6 +53,13 @@ describe('profile', () => {
     expect(screen.getByText('Aylık Kota :')).toBeOnTheScreen();
   });
 
+  it('a user without a title shows an empty title line above "Bilirkişi"', async () => {
+    await profile(2);
+    expect(await screen.findByText('Bilirkişi')).toBeOnTheScreen();
+    const title = screen.getByTestId('profile-unvan');
+    expect(title.props.children).toBe('');
+  });
+
   it('a tap on the photo fetches it again', async () => {
     await profile(1); // no photo yet
     expect(await screen.findByLabelText('Fotoğraf yok')).toBeOnTheScreen();

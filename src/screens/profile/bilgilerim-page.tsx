@@ -29,7 +29,9 @@ export function BilgilerimPage({ model }: { model: MainModel }) {
         <Image source={watermark} style={styles.watermark} resizeMode="contain" />
         <ScrollView>
           <ProfilePhoto image={photo.image} onPress={() => void photo.refresh()} />
-          <Text style={styles.unvan}>{model.user?.unvan ?? ''}</Text>
+          <Text style={styles.unvan} testID="profile-unvan">
+            {model.user?.unvan ?? ''}
+          </Text>
           <Text style={styles.role}>Bilirkişi</Text>
           <ProfileRowList rows={personalRows(record)} />
         </ScrollView>
