@@ -1,30 +1,26 @@
 import { fakePush } from '../../jest/fakes/push';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { ErrorResponse } from '@/service/error-response';
-import { clearDeviceStores, storeSession } from '@/test-utils/stored-session';
+import { setUpSignedInSandbox } from '@/test-utils/signed-in-sandbox';
 
 import { FirebaseHelper } from './firebase-helper';
 
-let sb: Sandbox;
+const kit = setUpSignedInSandbox();
+let sb: typeof kit.sb;
 let helper: FirebaseHelper;
 const unhandled: unknown[] = [];
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
+beforeAll(() => {
   process.on('unhandledRejection', onUnhandled);
 });
-afterAll(async () => {
+afterAll(() => {
   process.off('unhandledRejection', onUnhandled);
-  await sb.close();
 });
-beforeEach(async () => {
-  sb.reset();
+beforeEach(() => {
+  sb = kit.sb;
   fakePush.reset();
   unhandled.length = 0;
-  clearDeviceStores();
-  await storeSession(sb);
-  helper = new FirebaseHelper({ baseUrl: sb.baseUrl, timeoutMs: 5000 });
+  helper = new FirebaseHelper(kit.config);
 });
 afterEach(async () => {
   // A swallowed failure would surface here, after the registrations settled.

@@ -1,24 +1,18 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearDeviceStores, storeSession } from '../../test-utils/stored-session';
+import { setUpSignedInSandbox } from '../../test-utils/signed-in-sandbox';
 import { HttpService } from '../http-service';
 import { FCMTokenReguest } from '../records/bildirim-token';
 import { bildirimIstiyor, fcmTokenKaydet, tokensil } from './bildirim-token';
 
-let sb: Sandbox;
+const kit = setUpSignedInSandbox();
+let sb: typeof kit.sb;
 let http: HttpService;
 const tc = () => sb.accounts[0]!.tcKimlikNo;
 const tokenRequests = () =>
   sb.requests.filter((r) => r.path.replace(/\/+/g, '/').endsWith('/mobile/bildirim/token'));
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.reset();
-  clearDeviceStores();
-  await storeSession(sb);
-  http = new HttpService({ baseUrl: sb.baseUrl, timeoutMs: 5000 });
+beforeEach(() => {
+  sb = kit.sb;
+  http = new HttpService(kit.config);
 });
 
 describe('push token operations at the sandbox', () => {

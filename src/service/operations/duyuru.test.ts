@@ -1,21 +1,15 @@
-import { startSandbox, type Sandbox } from '../../../sandbox/server';
-import { clearDeviceStores, storeSession } from '../../test-utils/stored-session';
+import { setUpSignedInSandbox } from '../../test-utils/signed-in-sandbox';
 import { ErrorResponse } from '../error-response';
 import { HttpService } from '../http-service';
 import { getBannerDuyurular, getTavoDuyurular } from './duyuru';
 
-let sb: Sandbox;
+const kit = setUpSignedInSandbox();
+let sb: typeof kit.sb;
 let http: HttpService;
 
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
-beforeEach(async () => {
-  sb.reset();
-  clearDeviceStores();
-  await storeSession(sb);
-  http = new HttpService({ baseUrl: sb.baseUrl, timeoutMs: 5000 });
+beforeEach(() => {
+  sb = kit.sb;
+  http = new HttpService(kit.config);
 });
 
 describe('announcement operations at the sandbox', () => {
