@@ -105,3 +105,14 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, ms = 80
     await new Promise((r) => setTimeout(r, 50));
   }
 }
+
+/** Apps of this file opened on a path, signed in as a demo account (the first by default). */
+export function signedInAppsOfThisFile() {
+  const launch = appsOfThisFile();
+  return async (path: string, account = 0, prepare?: (a: App) => void) => {
+    const a = await launch({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
+    prepare?.(a);
+    await a.open(path);
+    return a;
+  };
+}

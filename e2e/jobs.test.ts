@@ -3,14 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { type App, appsOfThisFile, storedSession } from './harness';
+import { type App, signedInAppsOfThisFile } from './harness';
 
-const launch = appsOfThisFile();
-async function signedIn(path: string) {
-  const a = await launch({ stored: storedSession });
-  await a.open(path);
-  return a;
-}
+const signedIn = signedInAppsOfThisFile();
 
 // The browser runs in Turkish time (see harness.ts); dates are its calendar days.
 const istanbul = (d: Date) => {

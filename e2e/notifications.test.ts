@@ -3,16 +3,9 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { type App, appsOfThisFile, storedSession, waitUntil } from './harness';
+import { type App, signedInAppsOfThisFile, waitUntil } from './harness';
 
-const launch = appsOfThisFile();
-
-async function signedIn(path: string, account = 0, prepare?: (a: App) => void) {
-  const a = await launch({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
-  prepare?.(a);
-  await a.open(path);
-  return a;
-}
+const signedIn = signedInAppsOfThisFile();
 
 /** Slides a row towards the end to reveal its action. */
 async function slide(page: Page, row: Locator) {

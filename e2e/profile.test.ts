@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { type App, appsOfThisFile, storedSession } from './harness';
+import { signedInAppsOfThisFile } from './harness';
 
-const launch = appsOfThisFile();
-async function signedIn(path: string, account = 0, prepare?: (a: App) => void) {
-  const a = await launch({ stored: (sb) => storedSession(sb, sb.accounts[account]) });
-  prepare?.(a);
-  await a.open(path);
-  return a;
-}
+const signedIn = signedInAppsOfThisFile();
 
 describe('profile', () => {
   test('the three tabs show the record; the photo refreshes on a tap', async () => {

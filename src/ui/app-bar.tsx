@@ -21,25 +21,19 @@ export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarPr
   const { top } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { height: height + top, paddingTop: top }]}>
-      {onBack ? (
+      {onBack || onMenu ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Geri"
-          onPress={onBack}
+          accessibilityLabel={onBack ? 'Geri' : 'Menüyü aç'}
+          onPress={onBack ?? onMenu}
           style={[styles.leading, { top, height }]}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
-        </Pressable>
-      ) : onMenu ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Menüyü aç"
-          onPress={onMenu}
-          style={[styles.leading, { top, height }]}
-          hitSlop={8}
-        >
-          <MaterialCommunityIcons name="menu" size={24} color={colors.white} />
+          <MaterialCommunityIcons
+            name={onBack ? 'arrow-left' : 'menu'}
+            size={24}
+            color={colors.white}
+          />
         </Pressable>
       ) : null}
       <Text style={styles.title} role="heading" numberOfLines={1}>
