@@ -28,7 +28,7 @@ export type StoredValues = { secure?: Record<string, string>; prefs?: Record<str
 export async function launchApp(
   opts: { stored?: (sandbox: Sandbox) => Promise<StoredValues>; offline?: boolean } = {},
 ): Promise<App> {
-  const sandbox = await startSandbox({ port: 0 });
+  const sandbox = await startSandbox({ port: 0, webRoot: process.env.E2E_DIST || undefined });
   let browser: Browser | undefined;
   try {
     browser = await launchChromium();

@@ -1,10 +1,17 @@
 // End-to-end flows in Chromium against the web build served by the sandbox.
-// Set E2E_SKIP_BUILD=1 to reuse dist/ from an earlier build.
+// Set E2E_SKIP_BUILD=1 to reuse dist/ from an earlier build, and E2E_DIST to
+// build into (and serve) another folder, so two runs at once don't replace
+// each other's build.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 
+const dist = resolve(process.env.E2E_DIST || 'dist');
+process.env.E2E_DIST = dist;
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });
+  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', dist], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 const files = process.argv.slice(2).length
