@@ -2,6 +2,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { checkServiceOrigin } = require('./config/origin-policy');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { checkServiceTimeout } = require('./config/service-timeout');
 
 type BuildProfile = 'development' | 'production';
 
@@ -32,6 +34,25 @@ function firebaseFile(name: string, placeholder: string): string {
   return placeholder;
 }
 
+// A production build speaks https only. A development build may reach a
+// sandbox over plain http: Android then allows cleartext, and iOS, whose App
+// Transport Security does not cover IP addresses, needs "localhost" and local
+// names let through.
+const cleartextAllowed = profile !== 'production';
+const appTransportSecurity = cleartextAllowed
+  ? {
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      NSExceptionDomains: { localhost: { NSExceptionAllowsInsecureHTTPLoads: true } },
+    }
+  : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: false };
+
+const RELEASE_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
 const androidPackage = env.NORVADI_ANDROID_PACKAGE ?? 'tr.gov.tavo.norvadi';
 const iosBundleId = env.NORVADI_IOS_BUNDLE_ID ?? 'tr.gov.tavo.norvadi';
 
@@ -51,6 +72,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'GOOGLE_SERVICE_INFO_PLIST',
       './config/firebase/GoogleService-Info.plist',
     ),
+    infoPlist: { NSAppTransportSecurity: appTransportSecurity },
   },
   android: {
     package: androidPackage,
@@ -58,14 +80,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'GOOGLE_SERVICES_JSON',
       './config/firebase/google-services.json',
     ),
+    // Nothing of the app goes into a backup; see config/with-no-backup.js.
+    allowBackup: false,
+    // Documents stay in the app's own directory, which needs no storage
+    // permission; the overlay permission serves only the development tools.
+    blockedPermissions: cleartextAllowed ? [] : RELEASE_BLOCKED_PERMISSIONS,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
     'expo-router',
-    'expo-secure-store',
+    // Its backup rules keep the other preferences in backups (config/with-no-backup.js
+    // excludes all), and the app uses no Face ID.
+    ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     '@react-native-firebase/app',
     '@react-native-firebase/messaging',
-    ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+    [
+      'expo-build-properties',
+      {
+        ios: { useFrameworks: 'dynamic' },
+        android: { usesCleartextTraffic: cleartextAllowed },
+      },
+    ],
+    './config/with-no-backup',
   ],
   extra: {
     profile,
@@ -73,6 +109,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     serviceOrigin: origin('TAVO_SERVICE_ORIGIN'),
     edevletOrigin: origin('TAVO_EDEVLET_ORIGIN'),
     edevletClientId: env.TAVO_EDEVLET_CLIENT_ID ?? 'norvadi-sandbox',
+    // Absent unless a development build shortens the 90-second wait.
+    serviceTimeoutMs: checkServiceTimeout(env.TAVO_SERVICE_TIMEOUT_MS, profile),
     appStore: {
       androidPackage,
       iosAppId: env.NORVADI_IOS_APP_STORE_ID ?? '0000000000',

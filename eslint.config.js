@@ -24,7 +24,17 @@ const platformLibraries = [
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/artifacts/*', 'ios/*', 'android/*'] },
+  {
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'ios/*',
+      'android/*',
+      'bench/.build/*',
+    ],
+  },
   {
     rules: {
       'import/no-cycle': 'error',
@@ -46,7 +56,16 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'jest/**', 'config/**', '*.config.js', '.ci/**'],
+    files: [
+      'sandbox/**',
+      'scripts/**',
+      'e2e/**',
+      'jest/**',
+      'config/**',
+      '*.config.js',
+      '.ci/**',
+      'bench/**',
+    ],
     languageOptions: { globals: { ...globals.node } },
   },
 ]);

@@ -1,1 +1,1 @@
-export { BildirimDetay as default } from '@/screens/notifications/bildirim-detay';
+export { BildirimDetay as default } from '@/screens/routes/screen-components';

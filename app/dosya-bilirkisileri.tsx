@@ -1,1 +1,1 @@
-export { BilirKisiBilgileriPage as default } from '@/screens/experts/bilirkisi-bilgileri-page';
+export { BilirKisiBilgileriPage as default } from '@/screens/routes/screen-components';

@@ -1,1 +1,1 @@
-export { DosyaGenelBilgileri as default } from '@/screens/file-detail/dosya-genel-bilgileri';
+export { DosyaGenelBilgileri as default } from '@/screens/routes/screen-components';

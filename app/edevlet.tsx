@@ -1,1 +1,1 @@
-export { EdevletPage as default } from '@/screens/auth/edevlet-page';
+export { EdevletPage as default } from '@/screens/routes/screen-components';

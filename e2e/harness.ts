@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startSandbox, type DemoAccount, type Sandbox } from '../sandbox/server';
 import { signIn } from '../sandbox/sign-in';
 import { launchChromium } from './browser';
+import { watchErrors } from './console-guard';
 import { installPageControls } from './page-controls';
 
 export interface App {
@@ -19,6 +20,11 @@ export interface App {
   setOnline(online: boolean): Promise<void>;
   /** Sends the app to the background (false) or back to the foreground (true). */
   setVisible(visible: boolean): Promise<void>;
+  /**
+   * Page errors and console errors seen so far (each once). Any left untaken
+   * fail the running test; a test that causes one on purpose takes and checks it.
+   */
+  takeErrors(): string[];
   close(): Promise<void>;
 }
 
@@ -37,6 +43,7 @@ export async function launchApp(
       locale: 'tr-TR',
       timezoneId: 'Europe/Istanbul',
     });
+    const errors = watchErrors(context);
     const stored = opts.stored ? await opts.stored(sandbox) : {};
     await installPageControls(context, stored, opts.offline ?? false);
     const page = await context.newPage();
@@ -55,6 +62,7 @@ export async function launchApp(
         }, online),
       setVisible: (visible: boolean) =>
         page.evaluate((v) => (window as unknown as E2EWindow).__e2e.setVisible(v), visible),
+      takeErrors: () => errors.take(),
       async close() {
         await b.close();
         await sandbox.close();

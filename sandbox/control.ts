@@ -9,11 +9,13 @@ import type { NotificationJson, NotificationKindJson } from './data/notification
 import type { DocumentContent } from './document-store';
 import { parseFaultRule, type FaultRule } from './faults';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
+import { checkHostileTargets, type HostileTarget } from './hostile';
 import { parsePushEvent, type PushEvent } from './push-stream';
 import type { PushTokenLogEntry } from './push-tokens';
 import { redactRequest, type RecordedRequest } from './recorded';
 import { send } from './reply';
 import { readBody } from './request';
+import type { TokenCounts } from './tokens';
 
 export const controlPath = '/__sandbox/';
 
@@ -25,6 +27,10 @@ export interface Controls {
   clearFaults(): void;
   setTokenLifetimes(l: { access?: number; refresh?: number }): void;
   expireAccessTokens(): void;
+  /** Logins and refreshes granted or refused since the start or the last reset. */
+  tokenCounts(): TokenCounts;
+  /** Whether the service takes this access token now. */
+  accessTokenValid(accessToken: string): boolean;
   issueEdevletCode(tcKimlikNo: string): string;
   /** The current push token of each account, by T.C. Kimlik No. */
   pushTokens(): Record<string, string>;
@@ -44,6 +50,8 @@ export interface Controls {
   setAnnouncementCount(count: number): void;
   /** How the e-Devlet gateway stand-in redirects after a sign-in. */
   setEdevletMode(mode: EdevletMode): void;
+  /** Which replies carry hostile texts (hostile.ts); [] switches them off. */
+  setHostile(targets: HostileTarget[]): void;
   /** The Base64 content of a served document or attachment, to compare a download with. */
   documentContent(evrakId: string): DocumentContent | undefined;
   /** "dd.MM.yyyy" of the sandbox's first day minus `days`: the demo jobs' dates count from it. */
@@ -77,6 +85,12 @@ const handlers: Record<string, Handler> = {
     c.expireAccessTokens();
     return done;
   },
+  'GET tokens': (c) => c.tokenCounts(),
+  'POST token-check': (c, body) => {
+    const token = objectOf(body).accessToken;
+    if (typeof token !== 'string') throw new TypeError('"accessToken" must be a string.');
+    return { valid: c.accessTokenValid(token) };
+  },
   'POST edevlet-code': (c, body) => {
     const tc = objectOf(body).tcKimlikNo;
     if (typeof tc !== 'string') throw new TypeError('"tcKimlikNo" must be a string.');
@@ -106,6 +120,10 @@ const handlers: Record<string, Handler> = {
   },
   'POST edevlet-mode': (c, body) => {
     c.setEdevletMode(checkEdevletMode(objectOf(body).mode));
+    return done;
+  },
+  'POST hostile': (c, body) => {
+    c.setHostile(checkHostileTargets(objectOf(body).targets));
     return done;
   },
   'POST document-content': (c, body) => {

@@ -1,6 +1,6 @@
 // The replies of each fault mode, as the real service and its proxies give them.
 import type { FaultRule } from './faults';
-import { errorReply, ok, type Reply } from './reply';
+import { errorReply, ok, sessionExpired, type Reply } from './reply';
 
 const maintenancePage = `<!DOCTYPE html>
 <html lang="tr">
@@ -51,6 +51,10 @@ export function faultReply(rule: FaultRule): Reply | null {
       const status = rule.status ?? 500;
       return errorReply(status, `SRV-${status}`, 'Servis Hatası', 'Servis isteği karşılayamadı.');
     }
+    // What a call with an access token that has run out gets: for one path only,
+    // where expireAccessTokens() refuses every token.
+    case 'expired-token':
+      return sessionExpired();
     case 'slow':
     case 'wrong-type':
       return null;

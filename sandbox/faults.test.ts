@@ -50,6 +50,12 @@ describe('fault modes, one request at a time with __fault', () => {
     ['not-object', 200, json, (t) => expect(JSON.parse(t)).toEqual([1, 2, 3])],
     ['http-error', 500, json, (t) => expect(JSON.parse(t)).toMatchObject({ status: 500 })],
     ['refuse-version', 200, json, (t) => expect(JSON.parse(t)).toMatchObject({ result: false })],
+    [
+      'expired-token',
+      401,
+      json,
+      (t) => expect(JSON.parse(t)).toMatchObject({ status: 401, errorCode: 'AUTH-401' }),
+    ],
   ])('%s answers %i %s', async (mode, status, type, checkBody) => {
     const { accessToken } = await login();
     const reply = await user(accessToken, `?__fault=${mode}`);

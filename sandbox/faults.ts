@@ -12,6 +12,7 @@ export const faultModes = [
   'not-object',
   'http-error',
   'wrong-type',
+  'expired-token',
 ] as const;
 
 export type FaultMode = (typeof faultModes)[number];

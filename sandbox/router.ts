@@ -1,6 +1,7 @@
 // The route table of the service. A route file exports a Route[]; adding one
 // to routes/index.ts is all it takes to serve new operations.
 import type { DemoAccount } from './data/accounts';
+import type { HostileTarget } from './hostile';
 import type { JobStore } from './job-store';
 import type { NotificationStore } from './notification-store';
 import type { PushTokenStore } from './push-tokens';
@@ -27,6 +28,8 @@ export interface SandboxState {
   jobs: JobStore;
   /** Every account's notifications and notification kinds, as marked and switched. */
   notifications: NotificationStore;
+  /** The replies made hostile (hostile.ts); empty: none. */
+  hostile: HostileTarget[];
 }
 
 export interface RouteContext {

@@ -220,6 +220,27 @@ describe('token lifetimes', () => {
     expectErrorObject(await refresh(refreshToken), 401);
   });
 
+  it('are counted and checked over the control API, and a reset starts the count again', async () => {
+    const control = (path: string, body?: unknown) =>
+      call(sb.origin, `/__sandbox/${path}`, body === undefined ? {} : { method: 'POST', body });
+    const { accessToken, refreshToken } = await login();
+    await refresh(refreshToken);
+    await refresh('not-a-token');
+    const counts = (await control('tokens')).json() as Record<string, unknown>;
+    expect(counts).toEqual({
+      logins: 1,
+      refreshes: 1,
+      refused: 1,
+      refreshTimes: [expect.any(Number)],
+    });
+    expect((await control('token-check', { accessToken })).json()).toEqual({ valid: true });
+    sb.expireAccessTokens();
+    expect((await control('token-check', { accessToken })).json()).toEqual({ valid: false });
+    expect((await control('token-check', {})).status).toBe(400);
+    sb.reset();
+    expect(sb.tokenCounts()).toEqual({ logins: 0, refreshes: 0, refused: 0, refreshTimes: [] });
+  });
+
   it('expireAccessTokens ends every access token but no refresh token', async () => {
     const { accessToken, refreshToken } = await login();
     sb.expireAccessTokens();

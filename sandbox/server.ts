@@ -13,6 +13,7 @@ import { dayText, localDay } from './days';
 import { documentContent } from './document-store';
 import { FaultList, type FaultRule } from './faults';
 import { gatewayPath, handleGateway, redirectPagePath, serveRedirectPage } from './gateway';
+import { checkHostileTargets } from './hostile';
 import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
 import { NotificationStore } from './notification-store';
 import { PushStreams, pushStreamPath } from './push-stream';
@@ -85,6 +86,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     origin: '', // known once the server listens
     jobs: new JobStore(localDay(new Date())),
     notifications: new NotificationStore(),
+    hostile: [],
   };
   const pushStreams = new PushStreams(options.pushPingMs);
   bannerPngs(); // drawn now, so the first picture request does not wait for it
@@ -112,6 +114,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.tokens.lifetimes = next;
     },
     expireAccessTokens: () => state.tokens.expireAccessTokens(),
+    tokenCounts: () => state.tokens.counts(),
+    accessTokenValid: (accessToken) => state.tokens.accountOf(accessToken) !== null,
     issueEdevletCode: (tcKimlikNo) => {
       knownAccount(tcKimlikNo);
       return state.tokens.issueCode(tcKimlikNo);
@@ -139,6 +143,9 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     setEdevletMode: (mode) => {
       edevletMode = checkEdevletMode(mode);
     },
+    setHostile: (targets) => {
+      state.hostile = checkHostileTargets(targets);
+    },
     documentContent: (evrakId) =>
       documentContent(evrakId, (dosyaId) =>
         accounts.some((a) => state.jobs.jobOfFile(a.tcKimlikNo, dosyaId) !== undefined),
@@ -157,6 +164,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       state.bannerCount = bannerTotal;
       state.announcementCount = null;
       edevletMode = 'normal';
+      state.hostile = [];
       requests.length = 0;
     },
   };

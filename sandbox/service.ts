@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { defaultSlowDelayMs, faultReply } from './fault-replies';
 import { isFaultMode, type FaultList, type FaultRule } from './faults';
+import { withHostile } from './hostile';
 import type { RecordedRequest } from './recorded';
 import { badRequest, errorReply, ReplyError, send, sessionExpired, type Reply } from './reply';
 import { BodyTooLarge, headersOf, readBody, sleep, type Target } from './request';
@@ -67,7 +68,8 @@ async function answer(ctx: RouteContext, target: Target, deps: ServiceDeps): Pro
   }
   ctx.params = match.params;
   const reply = await match.route.handler(ctx);
-  return fault?.mode === 'wrong-type' ? withWrongType(ctx.operation, reply) : reply;
+  const faulted = fault?.mode === 'wrong-type' ? withWrongType(ctx.operation, reply) : reply;
+  return withHostile(ctx.state.hostile, ctx.operation, faulted);
 }
 
 export async function handleService(

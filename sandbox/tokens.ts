@@ -14,6 +14,16 @@ export interface Grant {
   refreshTokenLifetime: number;
 }
 
+/** What the store has done since it was made or cleared; for tests that count refreshes. */
+export interface TokenCounts {
+  logins: number;
+  refreshes: number;
+  /** Refreshes with an unknown or expired refresh token. */
+  refused: number;
+  /** When each refresh was granted (ms since the epoch), oldest first. */
+  refreshTimes: number[];
+}
+
 interface Entry {
   account: string;
   expiresAt: number;
@@ -34,6 +44,7 @@ export class TokenStore {
   private access = new Map<string, Entry>();
   private refresh = new Map<string, Entry>();
   private codes = new Map<string, Entry>();
+  private tally: TokenCounts = { logins: 0, refreshes: 0, refused: 0, refreshTimes: [] };
 
   constructor(
     public lifetimes: Lifetimes,
@@ -43,6 +54,7 @@ export class TokenStore {
   /** A new pair of tokens for a login. */
   login(account: string): Grant {
     this.prune();
+    this.tally.logins++;
     const { access, refresh } = this.lifetimes;
     const refreshToken = randomToken();
     this.refresh.set(refreshToken, { account, expiresAt: this.now() + refresh * 1000 });
@@ -57,7 +69,12 @@ export class TokenStore {
   /** A new access token; refresh tokens stay usable for their whole lifetime. */
   renew(refreshToken: string): { accessToken: string; accessTokenLifetime: number } | null {
     const entry = this.live(this.refresh, refreshToken);
-    if (!entry) return null;
+    if (!entry) {
+      this.tally.refused++;
+      return null;
+    }
+    this.tally.refreshes++;
+    this.tally.refreshTimes.push(this.now());
     return {
       accessToken: this.newAccessToken(entry.account),
       accessTokenLifetime: this.lifetimes.access,
@@ -67,6 +84,10 @@ export class TokenStore {
   /** The account of a live access token. */
   accountOf(accessToken: string): string | null {
     return this.live(this.access, accessToken)?.account ?? null;
+  }
+
+  counts(): TokenCounts {
+    return { ...this.tally, refreshTimes: [...this.tally.refreshTimes] };
   }
 
   revokeAccount(account: string): void {
@@ -96,6 +117,7 @@ export class TokenStore {
     this.access.clear();
     this.refresh.clear();
     this.codes.clear();
+    this.tally = { logins: 0, refreshes: 0, refused: 0, refreshTimes: [] };
   }
 
   private newAccessToken(account: string): string {

@@ -62,6 +62,7 @@ describe("the 'wrong-type' fault", () => {
       1,
     ],
     ['parties', () => 'mobile/bilirkisi/taraflar', taraflar, ['tarafList', 0, 'adi'], 7],
+    ['banners', () => 'mobile/ortak/mobilduyuru', {}, ['duyurular', 0], 1],
     // Any other operation: the first text of its first record becomes a number ("Ayşe".length).
     ['any other operation', () => 'mobile/ortak/user', {}, ['adi'], 4],
   ])('mistypes one field of the first record of %s, once', async (_, path, options, at, to) => {

@@ -45,6 +45,14 @@ const byOperation: [prefix: string, corrupt: (reply: Json) => Json | null][] = [
         : null,
   ],
   ['mobile/bilirkisi/taraflar', (r) => inMember(r, 'tarafList', (p) => ({ ...p, adi: 7 }))],
+  // The banners are a list of texts, not of records: the first becomes a number.
+  [
+    'mobile/ortak/mobilduyuru',
+    (r) =>
+      Array.isArray(r.duyurular) && r.duyurular.length
+        ? { ...r, duyurular: [1, ...r.duyurular.slice(1)] }
+        : null,
+  ],
   // A text flag: a lenient reader would take "true" for true.
   [
     'mobile/bildirim/bildirimlerim/',

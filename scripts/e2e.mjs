@@ -8,6 +8,9 @@ import { resolve } from 'node:path';
 
 const dist = resolve(process.env.E2E_DIST || 'dist');
 process.env.E2E_DIST = dist;
+// The flows' build gives up on a reply after 10 s, so the fault matrix sees a
+// time-out soon; the sandbox's "slow" waits of other flows stay far below it.
+process.env.TAVO_SERVICE_TIMEOUT_MS ||= '10000';
 if (!process.env.E2E_SKIP_BUILD) {
   const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', dist], {
     stdio: 'inherit',

@@ -37,7 +37,14 @@ export const demo = {
   /** Ayşe's job at 10 days ago: Bursa, empty "son20Evrak"; payments 1500.0 and one without a date. */
   emptySon20File: { dosyaId: emptySon20File, esasNo: '2026/58' },
   /** Ayşe's job at 13 days ago: same unit as the talimat job. */
-  bigFile: { dosyaId: bigFile, esasNo: '2025/932', documents: 10_000, folders: 40 },
+  bigFile: {
+    dosyaId: bigFile,
+    esasNo: '2025/932',
+    documents: 10_000,
+    folders: 40,
+    /** Its newest document (first of "son20Evrak", a "Dilekçe"): 20 MB of text, made on first request. */
+    largeDocument: { evrakId: `${bigFile}-10000`, tur: 'Dilekçe', bytes: 20 * 1024 * 1024 },
+  },
   jobs: {
     threePayments: { esasNo: '2026/145', dosyaId: mainFile },
     /** "Yeni Görevlendirme", assigned 2 days ago; delivery record id the empty text; no payment. */

@@ -4,6 +4,7 @@
 import { demo } from './demo';
 import { contentOf, type ContentKind } from './document-contents';
 import { folderMap, type EvrakJson, type FileDocuments } from './document-shape';
+import { largeContent } from './large-document';
 
 /** Attachment numbers start here, above every document number. */
 const attachmentBase = 100_000;
@@ -58,6 +59,7 @@ function generatedFile(dosyaId: string, plan: Plan): FileDocuments {
       if (main > plan.count || (id.n > attachmentBase && !plan.hasAttachment(main))) {
         return undefined;
       }
+      if (evrakId === demo.bigFile.largeDocument.evrakId) return largeContent(evrakId);
       return contentOf(kindOf(id.n), evrakId, plan.tur(main));
     },
   };

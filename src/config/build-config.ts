@@ -11,6 +11,7 @@ interface Extra {
   appStore?: StoreIds;
   editorStore?: StoreIds;
   push?: { projectId: string; senderId: string };
+  serviceTimeoutMs?: number;
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
@@ -22,6 +23,14 @@ function pageOrigin(): string {
   return 'http://127.0.0.1:8080';
 }
 
+// Only a development build may shorten the wait for a reply (the browser flows
+// do, to see a time-out); a production build always waits the full time.
+function serviceTimeoutMs(): number | undefined {
+  const ms = extra.serviceTimeoutMs;
+  if (extra.profile === 'production' || typeof ms !== 'number' || !(ms > 0)) return undefined;
+  return ms;
+}
+
 export const buildConfig = {
   serviceOrigin: extra.serviceOrigin || pageOrigin(),
   edevletOrigin: extra.edevletOrigin || pageOrigin(),
@@ -29,4 +38,5 @@ export const buildConfig = {
   appStore: extra.appStore ?? { androidPackage: '', iosAppId: '' },
   editorStore: extra.editorStore ?? { androidPackage: '', iosAppId: '' },
   push: extra.push ?? { projectId: '', senderId: '' },
+  serviceTimeoutMs: serviceTimeoutMs(),
 };

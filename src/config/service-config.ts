@@ -13,7 +13,10 @@ export const SERVICE_TIMEOUT_MS = 90_000;
 let current: ServiceConfig | undefined;
 
 export function serviceConfig(): ServiceConfig {
-  current ??= { baseUrl: buildConfig.serviceOrigin + SERVICE_PATH, timeoutMs: SERVICE_TIMEOUT_MS };
+  current ??= {
+    baseUrl: buildConfig.serviceOrigin + SERVICE_PATH,
+    timeoutMs: buildConfig.serviceTimeoutMs ?? SERVICE_TIMEOUT_MS,
+  };
   return current;
 }
 

@@ -2,6 +2,10 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { buildConfig } from '@/config/build-config';
+
+import { mayLoadInWebView, webViewOriginWhitelist } from './web-view-policy';
+
 export interface WebViewHandle {
   reload(): void;
 }
@@ -25,26 +29,44 @@ true;`;
 // onMessage handler is set, so the channel needs one even though it ignores all.
 const ignoreMessage = () => {};
 
+const ownOrigins = () => [buildConfig.serviceOrigin, buildConfig.edevletOrigin];
+
 export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function AppWebView(
   { url, onShouldStart, style, accessibilityLabel },
   ref,
 ) {
   const view = useRef<WebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
+  const origins = ownOrigins();
   return (
     <WebView
       ref={view}
       source={{ uri: url }}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      originWhitelist={['*']}
+      // A URL outside the list is handed to the system, never loaded here.
+      originWhitelist={webViewOriginWhitelist(origins)}
+      // The gateway's pages need scripts; nothing else of the web is opened up.
       javaScriptEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      // A link for another window loads here, through the same decision.
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
+      geolocationEnabled={false}
+      saveFormDataDisabled
+      allowsLinkPreview={false}
+      webviewDebuggingEnabled={__DEV__}
       injectedJavaScriptBeforeContentLoaded={PRINT_CHANNEL}
       onMessage={ignoreMessage}
       allowsBackForwardNavigationGestures
       setBuiltInZoomControls
       scalesPageToFit
-      onShouldStartLoadWithRequest={(req) => onShouldStart(req.url)}
+      onShouldStartLoadWithRequest={(req) =>
+        mayLoadInWebView(req.url, origins) && onShouldStart(req.url)
+      }
     />
   );
 });

@@ -1,7 +1,10 @@
 import { createElement, forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { buildConfig } from '@/config/build-config';
+
 import type { AppWebViewProps, WebViewHandle } from './web-view';
+import { mayLoadInWebView } from './web-view-policy';
 
 // The browser build shows the page in an <iframe>. It can only watch a frame
 // of its own origin (the sandbox serves its gateway stand-in there), so:
@@ -176,7 +179,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
   useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
-    const w = watchFrame(frame, (u) => decide.current(u));
+    const origins = [buildConfig.serviceOrigin, buildConfig.edevletOrigin];
+    const w = watchFrame(frame, (u) => mayLoadInWebView(u, origins) && decide.current(u));
     watch.current = w;
     return () => {
       w.stop();
@@ -191,6 +195,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
         src: url,
         title: accessibilityLabel,
         'aria-label': accessibilityLabel,
+        // No pop-ups, no navigating the app's own window, no downloads or
+        // plug-ins; the watch above needs the frame's own origin to read it.
+        sandbox: 'allow-scripts allow-forms allow-same-origin',
         style: { flex: 1, width: '100%', minHeight: 0, border: 0 },
       })}
     </View>

@@ -97,6 +97,19 @@ describe('FirebaseHelper', () => {
     expect(registered()).toEqual(['cihaz-2']);
   });
 
+  it('waits for the registration when asked, and fails with the refusal', async () => {
+    fakePush.token = 'cihaz-1';
+    await expect(helper.setUpFirebase({ waitForRegistration: true })).resolves.toBe(true);
+    expect(registered()).toEqual(['cihaz-1']);
+
+    sb.addFault({ mode: 'status-error', path: 'mobile/bildirim/token', times: 1 });
+    const failure = await helper.setUpFirebase({ waitForRegistration: true }).then(
+      () => 'resolved',
+      (e: unknown) => ErrorResponse.fromJson(e),
+    );
+    expect(failure).toMatchObject({ errorCode: 'SRV-500', title: 'Servis Hatası' });
+  });
+
   it('keeps the listener of every run, so a change is registered once per run', async () => {
     fakePush.token = 'cihaz-1';
     await helper.firebasedinle();

@@ -13,26 +13,35 @@ const noTokenFailure = () =>
     message: 'Bildirimler Açılırken Hata Oluştu',
   });
 
+interface RegistrationWait {
+  waitForRegistration?: boolean;
+}
+
 /** Registers the device's push token with the service and keeps it current. */
 export class FirebaseHelper {
   /** config: where the registrations go; the app's service by default. */
   constructor(private readonly config?: ServiceConfig) {}
 
-  async setUpFirebase(): Promise<boolean> {
+  /**
+   * waitForRegistration: the caller shows the outcome (the settings switch), so
+   * a refused registration fails the set-up instead of passing for success.
+   */
+  async setUpFirebase(opts: RegistrationWait = {}): Promise<boolean> {
     await initPush();
-    return this.firebasedinle();
+    return this.firebasedinle(opts);
   }
 
-  async firebasedinle(): Promise<boolean> {
+  async firebasedinle({ waitForRegistration = false }: RegistrationWait = {}): Promise<boolean> {
     const token = await getPushToken();
     if (!token) throw noTokenFailure();
-    this.register(token);
+    const registration = this.register(token);
     // Never removed: the listeners live for the process, and every run adds
     // one, so a token change may be registered more than once. The service
     // keeps the last registration it receives.
     onPushTokenRefresh((next) => {
-      if (next) this.register(next);
+      if (next) void this.register(next);
     });
+    if (waitForRegistration) await registration;
     return true;
   }
 
@@ -41,9 +50,11 @@ export class FirebaseHelper {
     return requestPushPermission();
   }
 
-  // Not waited for; a failed registration is retried at the next start,
-  // login or token change.
-  private register(token: string): void {
-    fcmTokenKaydet(new HttpService(this.config), new FCMTokenReguest(token)).catch(() => {});
+  // Not waited for unless asked; a failed registration is retried at the next
+  // start, login or token change.
+  private register(token: string): Promise<unknown> {
+    const registration = fcmTokenKaydet(new HttpService(this.config), new FCMTokenReguest(token));
+    registration.catch(() => {});
+    return registration;
   }
 }

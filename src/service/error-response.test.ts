@@ -55,6 +55,12 @@ describe('ErrorResponse.fromJson', () => {
     ['a parse failure built by the app', parseFailure(new SyntaxError('x')), fallback(MAINTENANCE)],
     ['a time-out', timeoutFailure(90_000), fallback(timeoutFailure(90_000).message)],
     ['a network failure', new TypeError('fetch failed'), fallback('fetch failed')],
+    [
+      'a refused reply whose body is the empty text',
+      new JsonFailure(''),
+      fallback('Tavo Servise ulaşılamıyor.'),
+    ],
+    ['an error without a message', new Error(''), fallback('Tavo Servise ulaşılamıyor.')],
   ])('reads %s', (_, value, expected) => {
     expect(ErrorResponse.fromJson(value).toJson()).toEqual(expected);
   });

@@ -69,7 +69,9 @@ export class ErrorResponse implements ErrorResponseJson {
       }
       return new ErrorResponse(read.status, read.errorCode, read.title, message);
     }
-    const text = description(value);
+    // A failure without any description (an empty body text, an Error with no
+    // message) still has to tell the user something.
+    const text = description(value) || Sabitler.errorResponse.message;
     const { status, errorCode, title } = Sabitler.errorResponse;
     return new ErrorResponse(
       status,

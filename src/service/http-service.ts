@@ -33,6 +33,7 @@ export class HttpService {
   }
 
   private async call(method: JsonRequest['method'], path: string, body?: string) {
+    const removals = SharedPreferencesHelper.removals();
     await internetVarmi();
     const [token, cookie] = await Promise.all([
       SharedPreferencesHelper.getAccessToken(),
@@ -53,7 +54,8 @@ export class HttpService {
     // Parsed before the status is looked at: a maintenance page fails as such.
     const decoded = parseJson(reply.text);
     if (reply.status !== 200) throw new JsonFailure(decoded);
-    await setCookie(reply);
+    // A reply heard after the stores were emptied (a logout) leaves them empty.
+    if (SharedPreferencesHelper.removals() === removals) await setCookie(reply);
     if (isServiceError(decoded)) throw new JsonFailure(decoded);
     if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
     return decoded;

@@ -26,8 +26,14 @@ const inSeconds = (seconds: number) => formatMoment(new Date(Date.now() + second
 const fullName = (r: MobilKullaniciBilgileriResponse) => `${r.adi ?? ''} ${r.soyadi ?? ''}`;
 const ignore = () => {};
 
+// Thrown inside a refresh that a logout overtook; the refresh then ends quietly.
+const sessionEnded = Symbol('session ended');
+
 export class UserModel extends ConnectedModel {
   private expiryTimer: ReturnType<typeof setTimeout> | null = null;
+  // Counts logouts: a refresh that sees it change while it waits writes nothing
+  // more and reports nothing, so a late reply cannot bring the session back.
+  private logouts = 0;
 
   async authenticate(
     userName: string,
@@ -84,6 +90,10 @@ export class UserModel extends ConnectedModel {
   }
 
   async autoAuthenticate(): Promise<void> {
+    const logouts = this.logouts;
+    const stillOpen = () => {
+      if (logouts !== this.logouts) throw sessionEnded;
+    };
     try {
       await internetVarmi();
       const [accessToken, refreshToken, expiry] = await Promise.all([
@@ -97,6 +107,7 @@ export class UserModel extends ConnectedModel {
       }
       checkMoment(expiry);
       const reply = await postAuth(this.config, 'auth/refresh', { refreshToken });
+      stillOpen();
       if (reply.status !== 200) {
         this.logout(true).catch(ignore);
         return;
@@ -105,15 +116,19 @@ export class UserModel extends ConnectedModel {
       const decoded = parseJson(reply.text);
       if (isServiceError(decoded)) throw new JsonFailure(decoded);
       const tokens = newTokenResponseFromJson(decoded);
+      stillOpen();
       await Prefs.setAccessToken(tokens.accessToken);
+      stillOpen();
       await Prefs.setAccessTimeLife(inSeconds(tokens.accessTokenLifetime));
       const [userName, stored] = await Promise.all([Prefs.getUserName(), Prefs.getUSER()]);
       let info: MobilKullaniciBilgileriResponse | null = null;
       try {
         info = await getUser(this.http);
       } catch {
+        stillOpen();
         await setCookieNull();
       }
+      stillOpen();
       if (!info && !stored) throw new Error('Kullanıcı bilgileri alınamadı.');
       const user: User = {
         userName,
@@ -130,6 +145,7 @@ export class UserModel extends ConnectedModel {
       this.userSubject.add(true);
       this.notifyListeners();
     } catch (failure) {
+      if (failure === sessionEnded) return;
       const { status } = ErrorResponse.fromJson(failure);
       if (status === 400 || status === 401) {
         this.logout(true).catch(ignore);
@@ -140,6 +156,7 @@ export class UserModel extends ConnectedModel {
   }
 
   async logout(localOnly: boolean): Promise<void> {
+    this.logouts++;
     try {
       if (!localOnly) {
         const reply = await serviceLogout(this.http);

@@ -23,6 +23,10 @@ const accessLifetime = preferenceText('accessTokenLifetime');
 const refreshLifetime = preferenceText('refreshTokenLifetime');
 const mesajId = preferenceText('mesajId');
 
+// Counts the removals of every value. Work started for one session compares it
+// before a late write, so a reply that comes after a logout brings nothing back.
+let removals = 0;
+
 export const SharedPreferencesHelper = {
   getAccessToken: accessToken.get,
   setAccessToken: accessToken.set,
@@ -47,7 +51,11 @@ export const SharedPreferencesHelper = {
     await setSecureItem('user', JSON.stringify(userToJson(user)));
   },
 
+  /** How many times every value was removed; unchanged while one session lasts. */
+  removals: (): number => removals,
+
   async removeValues(): Promise<void> {
+    removals++;
     await Promise.all([...SECURE_KEYS.map((k) => deleteSecureItem(k)), clearPreferences()]);
   },
 };

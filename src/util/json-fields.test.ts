@@ -48,9 +48,10 @@ describe('field readers', () => {
   ])('%s gives no value or the default when the key is absent or null', (kind, fallback) => {
     expect(read(kind, 'absent')).toBeUndefined();
     expect(read(kind, 'nothing')).toBeUndefined();
-    const withDefault = f[kind] as (key: string, d: unknown) => unknown;
-    expect(withDefault('absent', fallback)).toBe(fallback);
-    expect(withDefault('nothing', fallback)).toBe(fallback);
+    const withDefault = (key: string) =>
+      (f[kind] as (k: string, d: unknown) => unknown).call(f, key, fallback);
+    expect(withDefault('absent')).toBe(fallback);
+    expect(withDefault('nothing')).toBe(fallback);
   });
 
   it.each<[Kind, string]>([
@@ -69,7 +70,7 @@ describe('field readers', () => {
   ])('%s fails on "%s", whatever default is given', (kind, key) => {
     expect(() => read(kind, key)).toThrow(DecodeError);
     const withDefault = f[kind] as (key: string, d: unknown) => unknown;
-    expect(() => withDefault(key, undefined)).toThrow(new RegExp(`"${key}"`));
+    expect(() => withDefault.call(f, key, undefined)).toThrow(new RegExp(`"${key}"`));
   });
 
   it('requires a present value of the right type', () => {

@@ -47,15 +47,6 @@ export interface FieldReader<T> {
   (key: string, fallback: T): T;
 }
 
-function reader<T>(check: Check<T>, obj: JsonObject): FieldReader<T> {
-  return ((key: string, fallback?: T) => {
-    const value = obj[key];
-    if (value === undefined || value === null) return fallback;
-    if (!check.test(value)) fail(key, check.name, value);
-    return value;
-  }) as FieldReader<T>;
-}
-
 export interface Fields {
   raw: JsonObject;
   has(key: string): boolean;
@@ -76,28 +67,78 @@ export interface Fields {
 type FieldsKinds = { [K in keyof typeof checks]: (k: string) => CheckType<(typeof checks)[K]> };
 type CheckType<C> = C extends Check<infer T> ? T : never;
 
+function read<T>(obj: JsonObject, key: string, check: Check<T>, fallback?: T): T | undefined {
+  const value = obj[key];
+  if (value === undefined || value === null) return fallback;
+  if (!check.test(value)) fail(key, check.name, value);
+  return value;
+}
+
+// The readers live once on the prototype rather than as a set of closures per
+// object: a reply of thousands of records opens tens of thousands of objects.
+// The readers are methods: call them on the object they read.
+class ObjectFields {
+  constructor(readonly raw: JsonObject) {}
+
+  // Also passed around on its own (`keys.filter(f.has)`).
+  readonly has = (key: string): boolean => {
+    const value = this.raw[key];
+    return value !== undefined && value !== null;
+  };
+
+  text(key: string, fallback?: string): string | undefined {
+    const value = this.raw[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'string') fail(key, checks.text.name, value);
+    return value;
+  }
+
+  int(key: string, fallback?: number): number | undefined {
+    const value = this.raw[key];
+    if (value === undefined || value === null) return fallback;
+    if (!Number.isInteger(value)) fail(key, checks.int.name, value);
+    return value as number;
+  }
+
+  real(key: string, fallback?: number): number | undefined {
+    const value = this.raw[key];
+    if (value === undefined || value === null) return fallback;
+    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, checks.real.name, value);
+    return value;
+  }
+
+  bool(key: string, fallback?: boolean): boolean | undefined {
+    return read(this.raw, key, checks.bool, fallback);
+  }
+
+  array(key: string, fallback?: unknown[]): unknown[] | undefined {
+    return read(this.raw, key, checks.array, fallback);
+  }
+
+  textList(key: string, fallback?: string[]): string[] | undefined {
+    return read(this.raw, key, checks.textList, fallback);
+  }
+
+  object(key: string, fallback?: JsonObject): JsonObject | undefined {
+    return read(this.raw, key, checks.object, fallback);
+  }
+
+  required(kind: keyof typeof checks, key: string): unknown {
+    const value = read(this.raw, key, checks[kind] as Check<unknown>);
+    if (value === undefined) throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
+    return value;
+  }
+
+  list<T>(key: string, decode: (element: unknown) => T): T[] {
+    const elements = this.required('array', key) as unknown[];
+    const decoded: T[] = [];
+    for (let i = 0; i < elements.length; i++) decoded.push(decode(elements[i]));
+    return decoded;
+  }
+}
+
 /** Opens a decoded JSON value as an object; anything else fails. */
 export function fields(value: unknown, what = 'yanıt'): Fields {
   if (!isJsonObject(value)) throw new DecodeError(`Beklenmeyen yanıt: ${what} bir nesne değil.`);
-  const obj = value;
-  const f: Fields = {
-    raw: obj,
-    has: (key) => obj[key] !== undefined && obj[key] !== null,
-    text: reader(checks.text, obj),
-    int: reader(checks.int, obj),
-    real: reader(checks.real, obj),
-    bool: reader(checks.bool, obj),
-    array: reader(checks.array, obj),
-    textList: reader(checks.textList, obj),
-    object: reader(checks.object, obj),
-    required(kind, key) {
-      const v = reader(checks[kind] as Check<unknown>, obj)(key);
-      if (v === undefined) throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
-      return v as never;
-    },
-    list(key, decode) {
-      return f.required('array', key).map(decode);
-    },
-  };
-  return f;
+  return new ObjectFields(value) as unknown as Fields;
 }

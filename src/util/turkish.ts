@@ -9,8 +9,13 @@ function lowerCharacter(character: string): string {
   return character.toLowerCase();
 }
 
+// Text without I, İ or Σ lower-cases the same whole as one character at a
+// time, and the whole-text call is many times faster.
+const SPECIAL = /[I\u0130\u03a3]/;
+
 export const turkish = {
   toLowerCase(text: string): string {
+    if (!SPECIAL.test(text)) return text.toLowerCase();
     let lower = '';
     for (const character of text) lower += lowerCharacter(character);
     return lower;

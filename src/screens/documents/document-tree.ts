@@ -18,11 +18,14 @@ export function folderLabel(key: string): string {
   return cut < 0 ? key : key.slice(0, cut);
 }
 
+// Shared by every document node: a search builds thousands of them per keystroke.
+const noChildren: readonly Document[] = Object.freeze([]);
+
 const file = (evrak: Evrak): Document => ({
   name: '',
   isFile: true,
   evrak,
-  children: [],
+  children: noChildren,
   acikMi: false,
 });
 

@@ -20,6 +20,12 @@ describe('evrakFileName', () => {
     ['   ', 'pdf', 'evrak.pdf'],
     ['..', '', 'evrak'],
     ['Rapor', '', 'Rapor'],
+    ['rapor\u202efdp.exe', 'pdf', 'rapor_fdp.exe.pdf'],
+    ['Ek\u0085\u2028', 'pdf', 'Ek__.pdf'],
+    ['a\ud800b', 'pdf', 'a_b.pdf'],
+    ['Rapor 😀', 'pdf', 'Rapor 😀.pdf'],
+    ['CON', 'pdf', '_CON.pdf'],
+    ['lpt1.tar', 'gz', '_lpt1.tar.gz'],
   ])('%p + %p → %p', (tur, uzanti, name) => {
     expect(evrakFileName(tur, uzanti)).toBe(name);
   });

@@ -3,17 +3,18 @@ import { turkish } from '@/util/turkish';
 
 import { dosyaResponseToDocument, folderDurumuSet, type Document } from './document-tree';
 
-// The lower-cased type of each document, worked out once per document: a
-// file can hold thousands, and the search runs on every keystroke.
-const lowerTur = new WeakMap<Evrak, string>();
+// The lower-cased types of a kept list, worked out once per distinct type: a
+// file can hold thousands of documents but few types, and the search runs on
+// every keystroke.
+const lowerTypes = new WeakMap<DosyaEvraklarResponse, Map<string, string>>();
 
-function turOf(evrak: Evrak): string {
-  let lower = lowerTur.get(evrak);
-  if (lower === undefined) {
-    lower = turkish.toLowerCase(evrak.tur);
-    lowerTur.set(evrak, lower);
+function typesOf(response: DosyaEvraklarResponse): Map<string, string> {
+  let types = lowerTypes.get(response);
+  if (!types) {
+    types = new Map();
+    lowerTypes.set(response, types);
   }
-  return lower;
+  return types;
 }
 
 /** The documents whose type holds the (already lower-cased) text; folders without any are left out. */
@@ -21,7 +22,21 @@ export function filterResponse(
   response: DosyaEvraklarResponse,
   text: string,
 ): DosyaEvraklarResponse {
-  const matches = (e: Evrak) => turOf(e).includes(text);
+  const types = typesOf(response);
+  const matchesType = new Map<string, boolean>();
+  const matches = (e: Evrak) => {
+    let found = matchesType.get(e.tur);
+    if (found === undefined) {
+      let lower = types.get(e.tur);
+      if (lower === undefined) {
+        lower = turkish.toLowerCase(e.tur);
+        types.set(e.tur, lower);
+      }
+      found = lower.includes(text);
+      matchesType.set(e.tur, found);
+    }
+    return found;
+  };
   const tumEvraklar = new Map<string, Evrak[]>();
   for (const [key, list] of response.tumEvraklar) {
     const found = list.filter(matches);

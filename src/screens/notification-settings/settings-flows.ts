@@ -38,7 +38,9 @@ export async function bildirimleriAcKapat(on: boolean, deps: SettingsDeps): Prom
     dialog = Loading.showLoadingDialog('Bildirimler Açılıyor...');
     let kinds: BildirimAyarlariResponse[] = [];
     if (on) {
-      await firebase.setUpFirebase();
+      // Switched on only once the service has the token: a refused registration
+      // would otherwise show notifications on while none can arrive.
+      await firebase.setUpFirebase({ waitForRegistration: true });
       kinds = await getBildirimAyarlari(http);
     } else {
       await tokensil(http);

@@ -1,8 +1,8 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/platform/gesture-root';
 import { onAppResumed } from '@/platform/lifecycle';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
@@ -21,7 +21,7 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
   useEffect(() => onAppResumed(() => root.onResumed()), [root]);
 
   return (
-    <GestureHandlerRootView style={styles.app}>
+    <GestureRoot style={styles.app}>
       {state.splash ? (
         <SplashScreen />
       ) : (
@@ -38,7 +38,7 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       <MessageBarHost />
       <DialogHost />
       <ToastHost />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,6 +1,7 @@
 import { fields } from '@/util/json-fields';
 
 import type { HttpService } from '../http-service';
+import { pathSegment } from '../path-segment';
 import {
   bildirimAyarlariResponseFromJson,
   bildirimMesajResponseFromJson,
@@ -12,8 +13,7 @@ import {
 } from '../records/bildirim';
 import { mobilIslemSonucFromJson, type MobilIslemSonuc } from '../records/ortak';
 
-// Identifiers come from the service; encoded so none can change the path.
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 /** One page after the cursor; no cursor yet is written as the four letters "null". */
 export async function getBildirim(

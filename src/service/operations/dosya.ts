@@ -2,6 +2,7 @@ import { sortByLowerCase } from '@/util/code-unit-order';
 import { fields } from '@/util/json-fields';
 
 import type { HttpService } from '../http-service';
+import { pathSegment } from '../path-segment';
 import {
   dosyaEvraklarResponseFromJson,
   evrakContentResponseFromJson,
@@ -14,8 +15,7 @@ import {
   type DosyaTaraflariResponse,
 } from '../records/taraf';
 
-// Identifiers come from the service; encoded so none can change the path.
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 export async function getDosyaEvraklari(
   http: HttpService,

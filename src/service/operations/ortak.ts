@@ -14,12 +14,17 @@ export async function getUser(http: HttpService): Promise<MobilKullaniciBilgiler
   return mobilKullaniciBilgileriFromJson(await http.callGetMethod('/mobile/ortak/user'));
 }
 
-/** Sets the user's photo from the service and stores the record. */
+/**
+ * Sets the user's photo from the service and stores the record, unless the
+ * session ended while the photo was on its way: a logout leaves nothing behind.
+ */
 export async function getUserImage(http: HttpService, user: User): Promise<void> {
+  const removals = SharedPreferencesHelper.removals();
   const reply = mobilKullaniciBilgileriFromJson(
     await http.callGetMethod('/mobile/ortak/userimage'),
   );
   user.image = reply.image ?? null;
+  if (SharedPreferencesHelper.removals() !== removals) return;
   await SharedPreferencesHelper.setUSER(user);
 }
 

@@ -1,0 +1,67 @@
+// Decoding: the 5,000-job reply parsed and decoded into records with the app's
+// own decoders, against JSON.parse of the same text alone, in one process.
+import { isListFromJson } from '../src/service/operations/bilirkisi';
+import { startSandbox } from '../sandbox/server';
+import { report } from './figures';
+import { busyJobsReply } from './service-data';
+import { median } from './stats';
+
+const ROUNDS = Number(process.env.BENCH_DECODE_ROUNDS ?? 41);
+const WARM_UPS = 15;
+
+function time(work: () => unknown): number {
+  const started = process.hrtime.bigint();
+  work();
+  return Number(process.hrtime.bigint() - started) / 1e6;
+}
+
+async function main() {
+  const sb = await startSandbox({ port: 0, webRoot: null });
+  let text: string;
+  try {
+    text = await busyJobsReply(sb);
+  } finally {
+    await sb.close();
+  }
+  const jobs = isListFromJson(JSON.parse(text));
+  if (jobs.length !== 5000) throw new Error(`expected 5,000 jobs, got ${jobs.length}`);
+  const withExperts = jobs.every((j) => j.bilirKisiList.length > 0);
+  const withPayments = jobs.filter((j) => j.odemeBilgileri.length > 0).length;
+
+  const parse = () => JSON.parse(text) as unknown;
+  const decode = () => isListFromJson(JSON.parse(text));
+  for (let i = 0; i < WARM_UPS; i++) {
+    parse();
+    decode();
+  }
+  // Alternated, so both meet the same load; each round's ratio is taken on its own.
+  const parses: number[] = [];
+  const decodes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const p = time(parse);
+    const d = time(decode);
+    parses.push(p);
+    decodes.push(d);
+    ratios.push(d / p);
+  }
+  report(
+    [
+      {
+        name: '1 decoding: (JSON.parse + decode) / JSON.parse, 5,000 jobs',
+        value: median(ratios),
+        unit: '×',
+        budget: 1.5,
+        note: `median of ${ROUNDS}: parse ${median(parses).toFixed(1)} ms, parse+decode ${median(decodes).toFixed(1)} ms, ${(text.length / 1e6).toFixed(2)} MB`,
+      },
+    ],
+    [
+      `1 decoding: ${jobs.length} jobs, experts on every job: ${withExperts}, ${withPayments} with payments`,
+    ],
+  );
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

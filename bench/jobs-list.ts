@@ -1,0 +1,152 @@
+// Jobs list: the web build against the sandbox, signed in as the account with
+// 5,000 jobs, the CPU slowed down 4×. From the jobs reply to the first cards on
+// screen; then a scroll to the end, counting the cards mounted and the long tasks.
+import { launchApp, storedSession } from '../e2e/harness';
+import { appBuild } from './builds';
+import { CPU_SLOWDOWN, longTasks, longTaskScript, throttle } from './cdp';
+import { report } from './figures';
+import { busyAccount } from './service-data';
+import { median } from './stats';
+
+const RUNS = Number(process.env.BENCH_JOBS_RUNS ?? 3);
+const CARD = '[data-testid="job-card"]';
+
+// Notes the end of the jobs reply and the first frame with a card in view,
+// and the most cards mounted at once from then on.
+const watchScript = `(() => {
+  const w = (window.__jobs = { firstCardAt: null, maxCards: 0 });
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
+  };
+  const onChange = () => {
+    const cards = document.querySelectorAll(${JSON.stringify(CARD)});
+    if (cards.length > w.maxCards) w.maxCards = cards.length;
+    if (w.firstCardAt === null && w.pending !== true && [...cards].some(inView)) {
+      w.pending = true;
+      requestAnimationFrame(() => { w.firstCardAt = performance.now(); });
+    }
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    new MutationObserver(onChange).observe(document.body, { childList: true, subtree: true });
+  });
+})();`;
+
+// Plain source text: a function would be transpiled with helpers the page lacks.
+// Scrolls the list's own scroll view two screens at a time, two frames apart,
+// until it stays at the end.
+const scrollScript = `(async () => {
+  const card = ${JSON.stringify(CARD)};
+  let el = document.querySelector(card).parentElement;
+  while (el && !(el.scrollHeight > el.clientHeight + 10 && getComputedStyle(el).overflowY !== 'visible'))
+    el = el.parentElement;
+  if (!el) throw new Error('no scroll view around the job cards');
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r(null)));
+  window.__jobs.maxCards = document.querySelectorAll(card).length;
+  const start = performance.now();
+  let steps = 0;
+  let atEnd = 0;
+  while (atEnd < 10 && steps < 5000) {
+    el.scrollTop += el.clientHeight * 2;
+    await frame();
+    await frame();
+    steps++;
+    atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2 ? atEnd + 1 : 0;
+  }
+  return { start, end: performance.now(), steps, maxCards: window.__jobs.maxCards };
+})()`;
+
+interface Scrolled {
+  start: number;
+  end: number;
+  steps: number;
+  maxCards: number;
+}
+
+interface Run {
+  replyToCards: number;
+  maxCards: number;
+  longest: number;
+  longTasks: number;
+  steps: number;
+}
+
+declare const window: Window & {
+  __jobs: { firstCardAt: number | null; maxCards: number };
+};
+
+async function once(): Promise<Run> {
+  process.env.E2E_DIST = appBuild;
+  const a = await launchApp({ stored: (sb) => storedSession(sb, busyAccount()) });
+  try {
+    await a.context.addInitScript({ content: longTaskScript });
+    await a.context.addInitScript({ content: watchScript });
+    await throttle(a.context, a.page);
+    await a.open('/gelenisler');
+    await a.page.waitForFunction(() => window.__jobs.firstCardAt !== null, null, {
+      timeout: 120_000,
+      polling: 200,
+    });
+    const replyToCards = await a.page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .find((e) => e.name.includes('/islerim/')) as PerformanceResourceTiming;
+      return window.__jobs.firstCardAt! - reply.responseEnd;
+    });
+    // Scrolls the list's own scroll view two screens at a time, a frame apart,
+    // until it stays at the end.
+    const scrolled = (await a.page.evaluate(scrollScript)) as Scrolled;
+    const during = (await longTasks(a.page)).filter(
+      (t) => t.start + t.duration >= scrolled.start && t.start <= scrolled.end,
+    );
+    const errors = a.takeErrors();
+    if (errors.length) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
+    return {
+      replyToCards,
+      maxCards: scrolled.maxCards,
+      longest: Math.max(0, ...during.map((t) => t.duration)),
+      longTasks: during.length,
+      steps: scrolled.steps,
+    };
+  } finally {
+    await a.close();
+  }
+}
+
+async function main() {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await once());
+  const fmt = (xs: number[]) => `[${xs.map((x) => x.toFixed(0)).join(', ')}]`;
+  report(
+    [
+      {
+        name: `3 jobs list: jobs reply → first cards on screen (${CPU_SLOWDOWN}× CPU)`,
+        value: median(runs.map((r) => r.replyToCards)),
+        unit: 'ms',
+        budget: 300,
+        strict: true,
+        note: `median of ${RUNS}: ${fmt(runs.map((r) => r.replyToCards))} ms`,
+      },
+      {
+        name: '3 jobs list: most job cards mounted at once, scrolling to the end',
+        value: Math.max(...runs.map((r) => r.maxCards)),
+        unit: 'cards',
+        budget: 40,
+        note: `every run: ${fmt(runs.map((r) => r.maxCards))}`,
+      },
+      {
+        name: '3 jobs list: longest task while scrolling',
+        value: Math.max(...runs.map((r) => r.longest)),
+        unit: 'ms',
+        budget: 100,
+        note: `every run: ${fmt(runs.map((r) => r.longest))} ms; long tasks per run ${fmt(runs.map((r) => r.longTasks))}; ${runs[0]!.steps} steps of two screens`,
+      },
+    ],
+    [],
+  );
+}
+
+void main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import { backToForeground, sleep, storedValues } from './concurrency-kit';
+import { signedInAppsOfThisFile, waitUntil } from './harness';
+
+const signedIn = signedInAppsOfThisFile();
+
+const lifetime = 3; // seconds, the sandbox's access tokens
+const lifetimes = 10;
+
+describe('a long session', () => {
+  test('stays signed in over ten short lifetimes, one refresh per lifetime, one timer', async () => {
+    const a = await signedIn('/anasayfa', 0, (app) =>
+      app.sandbox.setTokenLifetimes({ access: lifetime }),
+    );
+    await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+    await waitUntil(() => a.sandbox.tokenCounts().refreshes === 1); // the start-up restore
+    const start = a.sandbox.tokenCounts().refreshTimes[0]!;
+    // Halfway, a return from the background refreshes between two expiries:
+    // its new timer must take the place of the running one, not run beside it.
+    await sleep(Math.max(0, start + 5.5 * lifetime * 1000 - Date.now()));
+    const resumedAt = Date.now();
+    await backToForeground(a);
+    await sleep(Math.max(0, start + (lifetimes + 0.3) * lifetime * 1000 - Date.now()));
+
+    const { refreshTimes, refused } = a.sandbox.tokenCounts();
+    assert.equal(refused, 0);
+    const resumed = refreshTimes.findIndex((t) => t >= resumedAt);
+    assert.ok(resumed > 0, 'the return to the foreground refreshed');
+    const gaps = refreshTimes.slice(1).map((t, i) => [i + 1, t - refreshTimes[i]!] as const);
+    for (const [index, gap] of gaps) {
+      if (index === resumed) continue;
+      assert.ok(gap > lifetime * 1000 - 500, `two refreshes ${gap} ms apart (refresh ${index})`);
+      assert.ok(gap < lifetime * 1000 + 1500, `no refresh for ${gap} ms (refresh ${index})`);
+    }
+    // Ten lifetimes: ten timer refreshes and the one from the foreground, give or take the last.
+    const after = refreshTimes.length - 1;
+    assert.ok(after >= lifetimes && after <= lifetimes + 1, `${after} refreshes after the start`);
+
+    const token = (await storedValues(a))['norvadi.secure.accessToken'] ?? '';
+    assert.ok(a.sandbox.accessTokenValid(token), 'the stored access token is not taken');
+    await a.page.getByRole('button', { name: 'Gelen İşler' }).click();
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    assert.equal(await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).count(), 0);
+  });
+});

@@ -1,0 +1,111 @@
+import { preferenceValues } from '../../jest/fakes/preferences';
+import { secureValues } from '../../jest/fakes/secure-store';
+import { HttpService } from '@/service/http-service';
+
+import {
+  requestsTo,
+  setUpSessionKit,
+  signIn,
+  sleep,
+  storeKeys,
+  waitFor,
+  type ModelUnderTest,
+} from './test-kit';
+import { getUserImage } from './user-image';
+
+const kit = setUpSessionKit();
+const ayse = () => kit.sb.accounts.find((a) => a.hasPhoto)!;
+const nothingStored = { secure: [], preference: [] };
+
+/**
+ * Holds the replies of these operations in the proxy: the sandbox has answered
+ * (and changed its tokens), the model hears only on release.
+ */
+function holdReplies(...operations: string[]) {
+  let open!: () => void;
+  const gate = new Promise<void>((r) => (open = r));
+  let held = 0;
+  kit.proxy.handler = async (req, forward) => {
+    const reply = await forward();
+    const path = req.path.replace(/\/+/g, '/');
+    if (!operations.some((op) => path.includes('/' + op))) return reply;
+    held++;
+    await gate;
+    return reply;
+  };
+  return { held: () => held, release: () => open() };
+}
+
+async function signedIn(): Promise<ModelUnderTest> {
+  const m = kit.newModel();
+  await signIn(m.model, ayse());
+  return m;
+}
+
+describe('a logout that overtakes a refresh', () => {
+  it.each([
+    ['at the service', false],
+    ['local only', true],
+  ])('%s: the late refresh stores nothing, reports nothing, starts no timer', async (_, local) => {
+    const { model, reports } = await signedIn();
+    kit.sb.setTokenLifetimes({ access: 1 });
+    const held = holdReplies('auth/refresh');
+    const refresh = model.autoAuthenticate();
+    await waitFor(() => held.held() === 1);
+    await model.logout(local);
+    expect(storeKeys()).toEqual(nothingStored);
+    held.release();
+    await expect(refresh).resolves.toBeUndefined();
+    expect(storeKeys()).toEqual(nothingStored);
+    expect(reports.at(-1)).toBe(false);
+    expect(reports.lastIndexOf(true)).toBeLessThan(reports.lastIndexOf(false));
+    // No timer from the late reply: the one-second lifetime passes without a refresh.
+    await sleep(1300);
+    expect(requestsTo(kit.sb, 'auth/refresh')).toHaveLength(1);
+    expect(storeKeys()).toEqual(nothingStored);
+  });
+});
+
+describe('a logout while calls are in flight', () => {
+  it('leaves the stores empty: no cookie from a late reply, no photo record', async () => {
+    const { model } = await signedIn();
+    // Without a known cookie the sandbox sets a new one on the late reply.
+    secureValues.values.delete('cookie');
+    const held = holdReplies('mobile/bilirkisi/bilgilerim', 'mobile/ortak/userimage');
+    const http = new HttpService({
+      baseUrl: kit.proxy.origin + '/portaldmz/services/',
+      timeoutMs: 5000,
+    });
+    const call = http.callGetMethod('mobile/bilirkisi/bilgilerim');
+    const photo = getUserImage(model.user!, http);
+    await waitFor(() => held.held() === 2);
+    // A refused refresh ends the session locally; the service still takes the token.
+    await model.logout(true);
+    held.release();
+    await expect(call).resolves.toHaveProperty('adi');
+    await photo;
+    expect(storeKeys()).toEqual(nothingStored);
+  });
+});
+
+describe('two refreshes at once', () => {
+  it('both succeed; the stored token is one the service takes, with one timer left', async () => {
+    const { model, reports } = await signedIn();
+    kit.sb.setTokenLifetimes({ access: 1 });
+    const refreshToken = secureValues.values.get('refeshToken');
+    const held = holdReplies('auth/refresh');
+    const both = Promise.all([model.autoAuthenticate(), model.autoAuthenticate()]);
+    await waitFor(() => held.held() === 2);
+    held.release();
+    await both;
+    kit.proxy.handler = (_, forward) => forward();
+    expect(reports.slice(-2)).toEqual([true, true]);
+    expect(kit.sb.accessTokenValid(secureValues.values.get('accessToken')!)).toBe(true);
+    expect(secureValues.values.get('refeshToken') === refreshToken).toBe(true);
+    expect(preferenceValues.values.has('accessTokenLifetime')).toBe(true);
+    // Each refresh started a timer; one is left, so the next lifetime gives one refresh.
+    await waitFor(() => kit.sb.tokenCounts().refreshes === 3, 2500);
+    await sleep(600);
+    expect(kit.sb.tokenCounts().refreshes).toBe(3);
+  });
+});

@@ -1,0 +1,37 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Linking } from 'react-native';
+
+import { HOSTILE_HTML, PICTURE_ORIGIN } from '../../sandbox/hostile';
+import HtmlRenderer from './html-renderer';
+
+// The browser flow (e2e/hostile-input.test.ts) shows that nothing runs in a
+// page; here, on the native views: links open nothing, and the only sources
+// any view is given are the pictures of <img>.
+describe('the HTML renderer with hostile HTML from the service', () => {
+  it('renders the text, opens no link and loads nothing but pictures', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    // The preset's stand-in only knows the callback form the renderer no longer uses.
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation(() => Promise.resolve({ width: 4, height: 4 }) as never);
+    const { UNSAFE_root } = render(<HtmlRenderer html={HOSTILE_HTML} />);
+    await screen.findByText('Son satır.');
+    for (const text of ['Zararlı bağlantı', 'Dış bağlantı', 'Tıklanacak paragraf']) {
+      fireEvent.press(screen.getByText(text));
+    }
+    expect(openURL).not.toHaveBeenCalled();
+
+    const sources = UNSAFE_root.findAll(
+      (n) => n.props.source !== undefined && typeof n.type !== 'string',
+    )
+      .map((n) => (n.props.source as { uri?: string }).uri)
+      .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
+    expect(sources.length).toBeGreaterThan(0);
+    expect(sources.filter((uri) => !uri.startsWith(PICTURE_ORIGIN + '/'))).toEqual([]);
+    expect(UNSAFE_root.findAllByType(Image).length).toBeGreaterThan(0);
+    // No script text and no attribute handler reached any view.
+    expect(screen.queryByText(/__pwned/)).toBeNull();
+    openURL.mockRestore();
+    getSize.mockRestore();
+  });
+});
