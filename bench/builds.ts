@@ -4,8 +4,10 @@ import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 export const repoRoot = resolve(__dirname, '..');
-export const appBuild = join(repoRoot, 'bench/.build/app');
-export const blankBuild = join(repoRoot, 'bench/.build/blank');
+// BENCH_BUILD_DIR lets two runs at once keep their builds apart.
+const buildRoot = resolve(process.env.BENCH_BUILD_DIR || join(repoRoot, 'bench/.build'));
+export const appBuild = join(buildRoot, 'app');
+export const blankBuild = join(buildRoot, 'blank');
 export const blankApp = join(repoRoot, 'bench/blank-app');
 
 function jsFiles(dir: string): string[] {
