@@ -41,7 +41,11 @@ describe('announcements', () => {
     await a.page.getByRole('button', { name: 'Bilirkişi Bölge Kurulu Toplantısı' }).click();
     const dialog = a.page.getByRole('dialog');
     await dialog.getByRole('button', { name: 'Güncelle' }).waitFor();
-    assert.match(await dialog.innerText(), /Toplantı|toplantı/);
+    // The HTML renderer may still be loading when the button is there.
+    await dialog
+      .getByText(/toplantı/i)
+      .first()
+      .waitFor();
     await dialog.getByRole('button', { name: 'Güncelle' }).click();
     await dialog.waitFor({ state: 'detached' });
   });
