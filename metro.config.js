@@ -10,4 +10,14 @@ const shaping = Object.keys(process.env)
   .map((k) => `${k}=${process.env[k]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'build-env', ...shaping].join('\n');
 
+// In the browser a module runs when it is first used, not when the bundle
+// loads: the libraries' index files (the router's, react-native-web's) pull
+// in far more than the login needs. The phone build keeps Expo's default.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await expoTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from './icon';
 import { colors } from './theme';
 
 export interface AppBarProps {
@@ -29,11 +29,7 @@ export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarPr
           style={[styles.leading, { top, height }]}
           hitSlop={8}
         >
-          <MaterialCommunityIcons
-            name={onBack ? 'arrow-left' : 'menu'}
-            size={24}
-            color={colors.white}
-          />
+          <Icon name={onBack ? 'arrow-left' : 'menu'} size={24} color={colors.white} />
         </Pressable>
       ) : null}
       <Text style={styles.title} role="heading" numberOfLines={1}>

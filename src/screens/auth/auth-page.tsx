@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
 
 import { Sabitler } from '@/config/sabitler';
 import { AppBar } from '@/ui/app-bar';
+import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors } from '@/ui/theme';
 
@@ -94,11 +94,7 @@ export function AuthPage() {
                 onPress={() => setPasswordHidden((h) => !h)}
                 hitSlop={8}
               >
-                <MaterialCommunityIcons
-                  name={passwordHidden ? 'eye-off' : 'eye'}
-                  size={24}
-                  color="#757575"
-                />
+                <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={24} color="#757575" />
               </Pressable>
             }
           />

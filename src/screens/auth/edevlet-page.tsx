@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppWebView, type WebViewHandle } from '@/platform/web-view';
+import { Icon } from '@/ui/icon';
 import { colors } from '@/ui/theme';
 
 import { decideRedirect } from './edevlet-redirect';
@@ -56,7 +56,7 @@ export function EdevletPage() {
           onPress={() => webView.current?.reload()}
           hitSlop={8}
         >
-          <MaterialCommunityIcons name="refresh" size={28} color="#2196F3" />
+          <Icon name="refresh" size={28} color="#2196F3" />
         </Pressable>
       </View>
     </View>

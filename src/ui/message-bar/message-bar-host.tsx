@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '../icon';
 import { colors } from '../theme';
 import { hideMessageBar, messageBarStore } from './message-bar-store';
 
@@ -45,7 +45,7 @@ export function MessageBarHost() {
       {...swipe.panHandlers}
     >
       <Animated.View style={{ transform: [{ scale: pulse }] }}>
-        <MaterialCommunityIcons name="bell-ring" size={28} color={colors.white} />
+        <Icon name="bell-ring" size={28} color={colors.white} />
       </Animated.View>
       <View style={styles.texts}>
         <Text style={styles.title}>{bar.title}</Text>
