@@ -1,7 +1,11 @@
 // Download: the 20 MB document through the web build's download, the CPU
 // slowed down 4×. The JavaScript heap (used, plus array buffer backing stores
-// where Chromium reports them) is sampled from outside the page every few
-// milliseconds; the figure is its peak above the heap before the press.
+// and external strings where Chromium reports them) is sampled from outside
+// the page every few milliseconds, and read at the start of every garbage
+// collection from a trace; the figure is its peak above the heap before the
+// press.
+import type { CDPSession } from 'playwright-core';
+
 import { launchApp, storedSession } from '../e2e/harness';
 import { demo } from '../sandbox/data/demo';
 import { appBuild } from './builds';
@@ -17,7 +21,58 @@ interface HeapUsage {
   backingStorageSize?: number;
 }
 
-async function once(): Promise<{ peak: number; longest: number }> {
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  ts: number;
+  args: Record<string, unknown>;
+}
+
+// The heap only shrinks in a collection, so samples between tasks can miss a
+// peak that a collection ended. V8 traces each collection with the size of
+// the heap's objects as it started (V8.GCTraceGCNVP) and, just after, the
+// external memory it left (V8.GC_Heap_Stats): their sum is the heap as the
+// collection started, less what it freed of the external memory.
+async function traceCollections(cdp: CDPSession): Promise<() => Promise<number[]>> {
+  const events: TraceEvent[] = [];
+  const collect = (d: { value: object[] }) => {
+    events.push(...(d.value as TraceEvent[]));
+  };
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    categories: 'disabled-by-default-v8.gc',
+    transferMode: 'ReportEvents',
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+    const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+    const main = new Set(
+      events
+        .filter((e) => e.name === 'thread_name' && e.args.name === 'CrRendererMain')
+        .map(thread),
+    );
+    const ofMain = events.filter((e) => main.has(thread(e))).sort((x, y) => x.ts - y.ts);
+    const starts: number[] = [];
+    let started: number | undefined;
+    for (const e of ofMain) {
+      if (e.name === 'V8.GCTraceGCNVP') {
+        started = (JSON.parse(e.args.value as string) as { start_object_size: number })
+          .start_object_size;
+      } else if (e.name === 'V8.GC_Heap_Stats' && started !== undefined) {
+        const stats = JSON.parse(e.args.stats as string) as { external_memory: number };
+        starts.push(started + stats.external_memory);
+        started = undefined;
+      }
+    }
+    return starts;
+  };
+}
+
+async function once(): Promise<{ peak: number; sampled: number; longest: number }> {
   process.env.E2E_DIST = appBuild;
   const a = await launchApp({ stored: (sb) => storedSession(sb, richAccount()) });
   try {
@@ -38,6 +93,7 @@ async function once(): Promise<{ peak: number; longest: number }> {
       return u.usedSize + (u.backingStorageSize ?? 0);
     };
     const before = await heap();
+    const collections = await traceCollections(cdp);
     let peak = before;
     let sampling = true;
     const sampler = (async () => {
@@ -53,17 +109,22 @@ async function once(): Promise<{ peak: number; longest: number }> {
     await page.getByText('Evrak İndirme').waitFor({ timeout: 120_000 });
     sampling = false;
     await sampler;
+    const atCollections = await collections();
     const during = (await longTasks(page)).filter((t) => t.start + t.duration >= started);
     const errors = a.takeErrors();
     if (errors.length) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
-    return { peak: peak - before, longest: Math.max(0, ...during.map((t) => t.duration)) };
+    return {
+      peak: Math.max(peak, ...atCollections) - before,
+      sampled: peak - before,
+      longest: Math.max(0, ...during.map((t) => t.duration)),
+    };
   } finally {
     await a.close();
   }
 }
 
 async function main() {
-  const runs: { peak: number; longest: number }[] = [];
+  const runs: Awaited<ReturnType<typeof once>>[] = [];
   for (let i = 0; i < RUNS; i++) runs.push(await once());
   const mb = (n: number) => n / (1024 * 1024);
   const size = mb(largeDocument.bytes);
@@ -74,7 +135,7 @@ async function main() {
         value: Math.max(...runs.map((r) => mb(r.peak))) / size,
         unit: '×',
         budget: 3,
-        note: `peaks above the heap before the press: ${runs.map((r) => mb(r.peak).toFixed(0)).join(', ')} MB`,
+        note: `peaks above the heap before the press: ${runs.map((r) => mb(r.peak).toFixed(0)).join(', ')} MB (from the samples alone: ${runs.map((r) => mb(r.sampled).toFixed(0)).join(', ')} MB)`,
       },
       {
         name: '5 download: longest task from the press to the open prompt',

@@ -11,12 +11,33 @@ type Download = { name: string; href: string; blob: Blob; attached: boolean };
 let downloads: Download[];
 let blobs: Map<string, Blob>;
 let revoked: string[];
+let fetched: string[];
+
+// The browser's fetch of a data: URL, which jsdom lacks: the fragment dropped,
+// the body percent-decoded, then decoded the way atob decodes (forgiving Base64).
+async function fetchDataUrl(url: string) {
+  fetched.push(url);
+  const [address = ''] = url.split('#');
+  const comma = address.indexOf(',');
+  if (!address.startsWith('data:') || !address.slice(0, comma).endsWith(';base64'))
+    throw new TypeError('Failed to fetch');
+  let binary: string;
+  try {
+    binary = atob(decodeURIComponent(address.slice(comma + 1)));
+  } catch {
+    throw new TypeError('Failed to fetch');
+  }
+  const bytes = Uint8Array.from(binary, (c) => c.charCodeAt(0));
+  return { blob: async () => new Blob([bytes]) };
+}
 
 beforeEach(() => {
   jest.useFakeTimers();
   downloads = [];
   blobs = new Map();
   revoked = [];
+  fetched = [];
+  Object.defineProperty(globalThis, 'fetch', { configurable: true, value: fetchDataUrl });
   let next = 0;
   const objectUrls = {
     createObjectURL: (blob: Blob) => {
@@ -73,13 +94,56 @@ describe('files on the web', () => {
     expect(revoked).toEqual([downloads[0]!.href]);
   });
 
-  it.each(['not base64!', 'YQ=', 'Y', 'YQ==YQ=='])(
+  // "%59Q==" and "YQ==#x" would pass through a data: URL as "YQ==".
+  it.each(['not base64!', 'YQ=', 'Y', 'YQ==YQ==', '%59Q==', 'YQ==#x'])(
     'rejects %p and offers nothing',
     async (text) => {
       await expect(writeBase64File('downloads', 'a.pdf', text)).rejects.toThrow('not valid Base64');
       expect(downloads).toEqual([]);
     },
   );
+
+  describe('a text of many slices', () => {
+    const bytes = Buffer.from(Array.from({ length: 700_003 }, (_, i) => (i * 7919) % 256));
+    const base64 = bytes.toString('base64');
+    // The decoding of a large text waits for the next task: the clock moves it on.
+    const save = async (text: string) => {
+      const [path] = await Promise.all([
+        writeBase64File('downloads', 'büyük.txt', text),
+        jest.advanceTimersByTimeAsync(1),
+      ]);
+      return path;
+    };
+    const sliceLengths = () => fetched.map((url) => url.length - url.indexOf(',') - 1);
+
+    it('decodes it into the same bytes, each slice whole groups of four', async () => {
+      await save(base64);
+      expect(Buffer.from(await readBytes(downloads[0]!.blob)).equals(bytes)).toBe(true);
+      const lengths = sliceLengths();
+      expect(lengths.length).toBeGreaterThan(2);
+      expect(lengths.slice(0, -1).every((n) => n % 4 === 0)).toBe(true);
+      // Chromium refuses a URL over 2 MB.
+      expect(Math.max(...fetched.map((url) => url.length))).toBeLessThan(2 * 1024 * 1024);
+    });
+
+    it('drops line breaks and blanks anywhere, as atob does', async () => {
+      const lines = base64.replace(/.{76}/g, '$& \r\n').replace(/^(.{1001})/, '$1\t');
+      await save(lines);
+      expect(Buffer.from(await readBytes(downloads[0]!.blob)).equals(bytes)).toBe(true);
+    });
+
+    it.each([
+      ['padding before the last slice', `${base64.slice(0, 4000)}YQ==${base64.slice(4000)}`],
+      [
+        'a percent escape in a middle slice',
+        `${base64.slice(0, 400_000)}%41${base64.slice(400_003)}`,
+      ],
+      ['garbage in the last slice', `${base64.slice(0, -8)}!!!!${base64.slice(-4)}`],
+    ])('rejects %s and offers nothing', async (_, text) => {
+      await expect(save(text)).rejects.toThrow('not valid Base64');
+      expect(downloads).toEqual([]);
+    });
+  });
 
   it('has nothing to open or share after the download', async () => {
     await expect(openWithApp('downloads/a.pdf', 'application/pdf')).resolves.toBeUndefined();

@@ -11,36 +11,43 @@ export async function documentDirectory(): Promise<string> {
   return DOWNLOADS;
 }
 
-// Decoded a slice at a time into the parts of a Blob, which keeps its bytes
-// outside the JavaScript heap: a large document is never held whole as a
-// byte array or a binary text beside its Base64 text. Slices are whole
-// groups of four characters, so each decodes alone; padding is allowed only
-// in the last, as atob allows it only at the end.
-const SLICE = 1 << 20;
+// Decoded a slice at a time by the browser itself, through a data: URL per
+// slice, into the parts of a Blob: the bytes stay outside the JavaScript heap
+// and each slice is a short task of its own (a large text starts in a task
+// apart from the reply's parse). Slices are whole groups of four
+// characters, so each decodes alone; padding is allowed only in the last, as
+// atob allows it only at the end. The browser's data: URL decoding is atob's
+// (forgiving Base64) after percent-decoding and dropping a "#" fragment, so
+// each slice is checked to hold Base64 characters only before it goes.
+const SLICE = 1 << 18;
 const WHITESPACE = /[\t\n\f\r ]/;
+const ALL_WHITESPACE = /[\t\n\f\r ]+/g;
+const WHOLE_GROUPS = /^[A-Za-z0-9+/]*$/;
+const LAST_GROUPS = /^[A-Za-z0-9+/]*={0,2}$/;
 
-function decodeSlice(base64: string): Uint8Array<ArrayBuffer> {
-  let binary: string;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const invalid = () => new Error('The document content is not valid Base64 text');
+
+async function decodeSlice(base64: string): Promise<Blob> {
   try {
-    binary = atob(base64);
+    const res = await fetch('data:application/octet-stream;base64,' + base64);
+    return await res.blob();
   } catch {
-    throw new Error('The document content is not valid Base64 text');
+    throw invalid();
   }
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
-function decodeBase64(base64: string): Uint8Array<ArrayBuffer>[] {
-  // Whitespace would shift the groups of four: such text is decoded whole.
-  if (base64.length <= SLICE || WHITESPACE.test(base64)) return [decodeSlice(base64)];
-  const parts: Uint8Array<ArrayBuffer>[] = [];
-  for (let at = 0; at < base64.length; at += SLICE) {
-    const slice = base64.slice(at, at + SLICE);
-    const last = at + SLICE >= base64.length;
-    if (!last && slice.includes('='))
-      throw new Error('The document content is not valid Base64 text');
-    parts.push(decodeSlice(slice));
+async function decodeBase64(base64: string): Promise<Blob[]> {
+  if (base64.length > SLICE) await nextTask();
+  // atob drops ASCII whitespace; dropped first, it cannot shift the groups.
+  const text = WHITESPACE.test(base64) ? base64.replace(ALL_WHITESPACE, '') : base64;
+  const parts: Blob[] = [];
+  for (let at = 0; at < text.length; at += SLICE) {
+    const slice = text.slice(at, at + SLICE);
+    const last = at + SLICE >= text.length;
+    if (!(last ? LAST_GROUPS : WHOLE_GROUPS).test(slice)) throw invalid();
+    parts.push(await decodeSlice(slice));
   }
   return parts;
 }
@@ -50,7 +57,7 @@ export async function writeBase64File(
   name: string,
   base64: string,
 ): Promise<string> {
-  const blob = new Blob(decodeBase64(base64), { type: 'application/octet-stream' });
+  const blob = new Blob(await decodeBase64(base64), { type: 'application/octet-stream' });
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;

@@ -1,4 +1,5 @@
 import { parseFailure, timeoutFailure } from './failure';
+import { readReplyText } from './reply-text';
 
 export interface TextReply {
   status: number;
@@ -38,7 +39,7 @@ export async function sendRequest(url: string, req: JsonRequest): Promise<TextRe
       body: req.body,
       signal: abort.signal,
     });
-    return { status: res.status, text: await res.text(), headers: res.headers };
+    return { status: res.status, text: await readReplyText(res), headers: res.headers };
   })();
   try {
     return await Promise.race([exchange, timeout]);

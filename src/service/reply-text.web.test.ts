@@ -1,0 +1,22 @@
+import { readReplyText } from './reply-text.web';
+
+// The browser build reads the body through a Blob; it must decode exactly as
+// Response.text() does, which the native build uses.
+const utf8 = (text: string) => Buffer.from(text, 'utf8');
+
+describe('reading a reply body in the browser build', () => {
+  it.each([
+    ['Turkish text', utf8('{"adi":"Ayşe İğüşöç ₺"}')],
+    ['a byte order mark, dropped', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8('{}')])],
+    ['bytes that are not UTF-8, replaced', Buffer.from([0x7b, 0xff, 0xc3, 0x7d, 0xe2, 0x82])],
+    ['an empty body', Buffer.alloc(0)],
+    ['a maintenance page', utf8('<html><body>Çalışma yapılmaktadır</body></html>')],
+    ['a body over a megabyte', utf8(`{"content":"${'çA'.repeat(400_000)}"}`)],
+  ])('%s: the same text as Response.text()', async (_, body) => {
+    const expected = await new Response(body).text();
+    // Without a length (or a large one) the body goes through a Blob.
+    await expect(readReplyText(new Response(body))).resolves.toBe(expected);
+    const sized = new Response(body, { headers: { 'content-length': String(body.length) } });
+    await expect(readReplyText(sized)).resolves.toBe(expected);
+  });
+});

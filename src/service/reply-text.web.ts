@@ -1,0 +1,19 @@
+// Chromium's Response.text() decodes a large body in one long task (about half
+// a second for a 28 MB reply with the CPU slowed down like a phone's). The
+// body read into a Blob and then the Blob's text(), the same UTF-8 decoding,
+// takes a third of that, in shorter tasks. A body known to be smaller keeps
+// text(), which decodes it while it arrives.
+const THROUGH_BLOB_FROM = 4 << 20;
+const OWN_TASK_ABOVE = 1 << 20;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The whole reply body decoded as UTF-8. */
+export async function readReplyText(res: Response): Promise<string> {
+  const length = Number(res.headers.get('content-length') ?? NaN);
+  if (length < THROUGH_BLOB_FROM) return res.text();
+  const text = await (await res.blob()).text();
+  // The parse of a large body then starts in a task of its own.
+  if (text.length > OWN_TASK_ABOVE) await nextTask();
+  return text;
+}
