@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
-import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
+import { messageBarStore } from '@/ui/message-bar/message-bar-store';
 import { ToastHost } from '@/ui/toast/toast-host';
 
 import { AuthPage } from '../auth/auth-page';
@@ -63,9 +63,17 @@ export function WebShell() {
   const [pending, setPending] = useState<Href | null>(null);
   const [router, setRouter] = useState<RouterApp | null>(null);
   const [formShown, setFormShown] = useState(false);
+  // The push message bar is animated: the animation library stays out of the
+  // start, and a bar hands over to the router app, which draws it.
+  const bar = useSyncExternalStore(
+    messageBarStore.subscribe,
+    messageBarStore.getSnapshot,
+    messageBarStore.getSnapshot,
+  );
 
-  // A session, a page the shell does not draw, or a navigation: the router's turn.
-  const needsRouter = !served || state.authenticated || pending !== null;
+  // A session, a page the shell does not draw, a navigation or a push message bar:
+  // the router's turn.
+  const needsRouter = !served || state.authenticated || pending !== null || bar !== null;
   // After a login the form stays until the router is there; a restored session keeps the splash.
   const form = served && !state.splash && (!state.authenticated || formShown);
   if (form && !formShown) setFormShown(true);
@@ -118,7 +126,6 @@ export function WebShell() {
         ) : (
           <SplashScreen />
         )}
-        <MessageBarHost />
         <DialogHost />
         <ToastHost />
       </View>
