@@ -1,7 +1,7 @@
 import type { Href } from 'expo-router';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
@@ -51,10 +51,9 @@ function pushWhenReady(router: RouterApp['router'], href: Href, tries = 300) {
   }
 }
 
-const INITIAL_METRICS = {
-  frame: { x: 0, y: 0, width: 0, height: 0 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+// A page without viewport-fit=cover (ours) has no safe-area insets, so the
+// shell gives them as they are instead of measuring the page for them.
+const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export function WebShell() {
   const root = appRoot();
@@ -115,7 +114,7 @@ export function WebShell() {
   const routerApp = useMemo(() => router && <router.App />, [router]);
   if (routerApp) return routerApp;
   return (
-    <SafeAreaProvider initialMetrics={INITIAL_METRICS}>
+    <SafeAreaInsetsContext.Provider value={NO_INSETS}>
       <View style={styles.app}>
         {form ? (
           <MainModelProvider model={root.model}>
@@ -129,7 +128,7 @@ export function WebShell() {
         <DialogHost />
         <ToastHost />
       </View>
-    </SafeAreaProvider>
+    </SafeAreaInsetsContext.Provider>
   );
 }
 
