@@ -35,6 +35,19 @@ describe('push messages from the sandbox', () => {
     await a.page.getByText('Kısa süreli').waitFor({ state: 'detached', timeout: 4500 });
   });
 
+  test('signed out, the bar shows over the login form, which stays usable', async () => {
+    const a = await launch();
+    await a.open('/');
+    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
+    await waitUntil(() => a.sandbox.sendPush({ kind: 'token', token: 'probe' }) > 0);
+    a.sandbox.sendPush({ kind: 'foreground', title: 'Oturumsuz', body: 'x', messageId: 'M1003' });
+    await a.page.getByText('Oturumsuz').waitFor();
+    await a.page.getByText('Oturumsuz').waitFor({ state: 'detached', timeout: 4500 });
+    await a.page.getByLabel('T.C. Kimlik Numarası').fill('123');
+    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+    await a.page.getByText('T.C. Kimlik Numarası giriniz. 11 hane olmalıdır.').waitFor();
+  });
+
   test('a message opened from the tray twice opens its detail once', async () => {
     const a = await home();
     a.sandbox.sendPush({ kind: 'opened', messageId: 'M1001' });

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -15,6 +14,8 @@ import { AppBar } from '@/ui/app-bar';
 import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors } from '@/ui/theme';
+
+import { pushRoute } from '../shared/navigation';
 
 import { AuthFooter } from './auth-footer';
 import { authorizationUrl, redirectPageUrl } from './edevlet-redirect';
@@ -51,7 +52,7 @@ export function AuthPage() {
         else void showEdevletFailure();
       },
     });
-    router.push('/edevlet');
+    pushRoute('/edevlet');
   };
 
   return (

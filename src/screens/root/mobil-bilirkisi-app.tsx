@@ -1,24 +1,24 @@
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/platform/gesture-root';
-import { onAppResumed } from '@/platform/lifecycle';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
 import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
 import { ToastHost } from '@/ui/toast/toast-host';
 
 import { AuthenticatedContext } from '../routes/authenticated-context';
-import { RootController } from './root-controller';
+import { setNavigator } from '../shared/navigation';
+import { appRoot, RootController } from './root-controller';
 import { SplashScreen } from './splash-screen';
 
 export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
-  const [root] = useState(() => controller ?? new RootController());
+  const [root] = useState(() => controller ?? appRoot());
   const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
 
-  useEffect(() => root.start(), [root]);
-  useEffect(() => onAppResumed(() => root.onResumed()), [root]);
+  useEffect(() => setNavigator((href) => router.push(href)), []);
+  useEffect(() => root.run(), [root]);
 
   return (
     <GestureRoot style={styles.app}>

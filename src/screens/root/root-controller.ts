@@ -1,7 +1,5 @@
-import { router } from 'expo-router';
-
 import { buildConfig } from '@/config/build-config';
-import { exitApp } from '@/platform/lifecycle';
+import { exitApp, onAppResumed } from '@/platform/lifecycle';
 import { lockPortrait } from '@/platform/orientation';
 import { openStorePage } from '@/platform/store-page';
 import { FirebaseHelper } from '@/push/firebase-helper';
@@ -18,6 +16,7 @@ import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 
+import { pushRoute } from '../shared/navigation';
 import { putPageArg } from '../shared/page-args';
 
 export interface RootState {
@@ -40,6 +39,7 @@ export class RootController {
   private state: RootState = { authenticated: false, splash: true };
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | null = null;
+  private running = false;
 
   constructor(createModel: (subject: Subject<boolean>) => MainModel = (s) => new MainModel(s)) {
     this.model = createModel(this.userSubject);
@@ -55,6 +55,23 @@ export class RootController {
   private setState(change: Partial<RootState>) {
     this.state = { ...this.state, ...change };
     this.listeners.forEach((l) => l());
+  }
+
+  /**
+   * Starts the controller and follows the app's returns to the foreground,
+   * once: in the browser the start shell runs it and the router app that
+   * takes over later finds it running.
+   */
+  run(): () => void {
+    if (this.running) return ignore;
+    this.running = true;
+    const stop = this.start();
+    const stopResumed = onAppResumed(() => this.onResumed());
+    return () => {
+      this.running = false;
+      stop();
+      stopResumed();
+    };
   }
 
   /** Starts listening to the session and runs the first-login check. */
@@ -116,7 +133,7 @@ export class RootController {
   /** The detail page over whatever is open, signed in or not. */
   bildirimGoster(bildirim: BildirimResponse): void {
     try {
-      router.push({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
+      pushRoute({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
     } catch {
       // No navigator yet (the splash is up): the message stays in the list.
     }
@@ -131,4 +148,11 @@ export class RootController {
       if (exitApp()) return;
     }
   }
+}
+
+let shared: RootController | null = null;
+
+/** The app's one controller, shared by the browser's start shell and the router app. */
+export function appRoot(): RootController {
+  return (shared ??= new RootController());
 }

@@ -1,4 +1,4 @@
-// Every screen a route shows. The web build loads them lazily (the .web file);
-// a phone has them all in its bundle from the start.
+// Every screen a route shows. In the browser they come with the router app,
+// which the start shell loads after the login form is drawn.
 export { EdevletPage } from '../auth/edevlet-page';
 export * from './signed-in-screens';
