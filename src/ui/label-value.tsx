@@ -11,11 +11,18 @@ export function LabelValue({
   value: string;
   trailing?: ReactNode;
 }) {
+  const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
+  const text = (
+    <Text style={hasTrailing ? styles.text : styles.alone}>
+      <Text style={styles.label}>{label}</Text> <Text style={styles.value}>{value}</Text>
+    </Text>
+  );
+  // Long lists draw thousands of rows: a row without a trailing control is the
+  // text alone, with the row's padding, rather than a text inside a view.
+  if (!hasTrailing) return text;
   return (
     <View style={styles.row}>
-      <Text style={styles.text}>
-        <Text style={styles.label}>{label}</Text> <Text style={styles.value}>{value}</Text>
-      </Text>
+      {text}
       {trailing}
     </View>
   );
@@ -24,6 +31,7 @@ export function LabelValue({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
   text: { flex: 1, flexWrap: 'wrap' },
+  alone: { paddingVertical: 2 },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
   value: { fontSize: 14, color: '#616161' },
 });

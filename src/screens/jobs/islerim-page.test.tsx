@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { ScrollView } from 'react-native';
 
 import { fakeDateWheels } from '../../../jest/fakes/date-wheel';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
@@ -24,6 +25,37 @@ const requested = (start: Date, end: Date) =>
   listRequests().some((r) => r.path.endsWith(`islerim/${formatDay(start)}/${formatDay(end)}`));
 const cards = () => screen.queryAllByTestId('job-card');
 const cardOf = (esasNo: string) => cards().find((c) => within(c).queryByText(esasNo))!;
+
+const SCREEN = { width: 390, height: 640 };
+const CARD_HEIGHT = 240;
+
+/**
+ * The card of a job, scrolled into view as a finger would: the list builds only
+ * the cards of its first screen, and jest lays nothing out, so the list and its
+ * cards are given their sizes before each scroll of a screen.
+ */
+async function scrolledToCard(esasNo: string) {
+  for (let screens = 1; !cardOf(esasNo); screens++) {
+    if (screens > 10) throw new Error(`no card for ${esasNo}`);
+    const list = screen.UNSAFE_getByType(ScrollView);
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+    cards().forEach((c, i) => {
+      const layout = { x: 0, y: i * CARD_HEIGHT, width: SCREEN.width, height: CARD_HEIGHT };
+      fireEvent(c, 'layout', { nativeEvent: { layout } });
+    });
+    const contentSize = { width: SCREEN.width, height: cards().length * CARD_HEIGHT };
+    fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: screens * SCREEN.height },
+        contentSize,
+        layoutMeasurement: SCREEN,
+      },
+    });
+    await letTimePass(100, realDelay);
+  }
+  return cardOf(esasNo);
+}
 
 /** "Tarih Seç", the two wheels, then "Tamam". */
 async function pickRange(start: Date, end: Date) {
@@ -195,7 +227,7 @@ describe('jobs screen: cards', () => {
   it('"Dosya Detay" pushes the file detail with the job; back returns to the same list', async () => {
     await openJobs();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const main = cardOf(demo.mainFile.esasNo);
+    const main = await scrolledToCard(demo.mainFile.esasNo);
     fireEvent.press(within(main).getByRole('button', { name: 'Dosya Detay' }));
     expect(
       await screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' }),
@@ -216,11 +248,13 @@ describe('experts page', () => {
   it('"Bilirkişiler" lists the file\'s experts; "Geri" and the back action return', async () => {
     await openJobs();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    const openExperts = () =>
+    const openExperts = async () =>
       fireEvent.press(
-        within(cardOf(demo.mainFile.esasNo)).getByRole('button', { name: 'Bilirkişiler' }),
+        within(await scrolledToCard(demo.mainFile.esasNo)).getByRole('button', {
+          name: 'Bilirkişiler',
+        }),
       );
-    openExperts();
+    await openExperts();
     expect(
       await screen.findByRole('heading', { name: '2026/145 Dosya Bilirkişileri' }),
     ).toBeOnTheScreen();
@@ -232,7 +266,7 @@ describe('experts page', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    openExperts();
+    await openExperts();
     await screen.findByRole('heading', { name: '2026/145 Dosya Bilirkişileri' });
     act(() => void fakeLifecycle.pressBack());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));

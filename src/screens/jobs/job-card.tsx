@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { memo, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { BilirKisiBilgileriArgs } from '@/screens/experts/expert-rows';
@@ -29,83 +38,6 @@ function openDetail(job: BilirKisiIsBilgileri) {
   router.push({ pathname: '/dosya-detay', params: { key: putPageArg(job) } });
 }
 
-/** `_cardListTile`: one job's rows and its two buttons. */
-export const JobCard = memo(function JobCard({ job }: { job: BilirKisiIsBilgileri }) {
-  const { rows, showDosyaDetay } = jobCardContent(job);
-  return (
-    <View style={cardStyle} testID="job-card">
-      {rows.map((r) => (
-        <LabelValue
-          key={r.label}
-          label={r.label}
-          value={r.value}
-          trailing={
-            r.withExplanation ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Yeni Görevlendirme açıklaması"
-                onPress={_openMessage}
-                hitSlop={8}
-                style={styles.infoButton}
-              >
-                <MaterialCommunityIcons name="help-circle" size={22} color={colors.primary} />
-              </Pressable>
-            ) : undefined
-          }
-        />
-      ))}
-      <View style={styles.buttons}>
-        <CardButton
-          label="Bilirkişiler"
-          icon="account-group"
-          color="#000000"
-          background="#E0E0E0"
-          onPress={() => openExperts(job)}
-        />
-        {showDosyaDetay ? (
-          <CardButton
-            label="Dosya Detay"
-            icon="information"
-            color={colors.white}
-            background="#2196F3"
-            onPress={() => openDetail(job)}
-          />
-        ) : null}
-      </View>
-    </View>
-  );
-});
-
-function CardButton({
-  label,
-  icon,
-  color,
-  background,
-  onPress,
-}: {
-  label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
-  color: string;
-  background: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        { backgroundColor: background },
-        pressed && { opacity: 0.8 },
-      ]}
-    >
-      <MaterialCommunityIcons name={icon} size={20} color={color} />
-      <Text style={[styles.buttonText, { color }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   infoButton: { marginLeft: 6 },
   buttons: { flexDirection: 'row', marginTop: 8, gap: 8 },
@@ -118,5 +50,100 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     elevation: 2,
   },
+  pressed: { opacity: 0.8 },
   buttonText: { fontSize: 14, fontWeight: '500', marginLeft: 6 },
+  expertsBackground: { backgroundColor: '#E0E0E0' },
+  expertsText: { color: '#000000' },
+  detailBackground: { backgroundColor: '#2196F3' },
+  detailText: { color: colors.white },
 });
+
+// Cards are built by the hundred while the list scrolls: what is the same on
+// every card (the explanation button, the two buttons' looks) is built once here.
+const explanationButton = (
+  <Pressable
+    accessibilityRole="button"
+    accessibilityLabel="Yeni Görevlendirme açıklaması"
+    onPress={_openMessage}
+    hitSlop={8}
+    style={styles.infoButton}
+  >
+    <MaterialCommunityIcons name="help-circle" size={22} color={colors.primary} />
+  </Pressable>
+);
+
+interface ButtonLook {
+  label: string;
+  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  text: StyleProp<TextStyle>;
+  style: (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+}
+
+function buttonLook(
+  label: string,
+  icon: ButtonLook['icon'],
+  color: string,
+  background: ViewStyle,
+  text: TextStyle,
+): ButtonLook {
+  const up = [styles.button, background];
+  const down = [styles.button, background, styles.pressed];
+  return {
+    label,
+    icon,
+    color,
+    text: [styles.buttonText, text],
+    style: ({ pressed }) => (pressed ? down : up),
+  };
+}
+
+const expertsLook = buttonLook(
+  'Bilirkişiler',
+  'account-group',
+  '#000000',
+  styles.expertsBackground,
+  styles.expertsText,
+);
+const detailLook = buttonLook(
+  'Dosya Detay',
+  'information',
+  colors.white,
+  styles.detailBackground,
+  styles.detailText,
+);
+
+/** `_cardListTile`: one job's rows and its two buttons. */
+export const JobCard = memo(function JobCard({ job }: { job: BilirKisiIsBilgileri }) {
+  const { rows, showDosyaDetay } = jobCardContent(job);
+  return (
+    <View style={cardStyle} testID="job-card">
+      {rows.map((r) => (
+        <LabelValue
+          key={r.label}
+          label={r.label}
+          value={r.value}
+          trailing={r.withExplanation ? explanationButton : undefined}
+        />
+      ))}
+      <View style={styles.buttons}>
+        <CardButton look={expertsLook} onPress={() => openExperts(job)} />
+        {showDosyaDetay ? <CardButton look={detailLook} onPress={() => openDetail(job)} /> : null}
+      </View>
+    </View>
+  );
+});
+
+function CardButton({ look, onPress }: { look: ButtonLook; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={look.label}
+      onPress={onPress}
+      style={look.style}
+    >
+      <MaterialCommunityIcons name={look.icon} size={20} color={look.color} />
+      <Text style={look.text}>{look.label}</Text>
+    </Pressable>
+  );
+}

@@ -21,15 +21,19 @@ export function JobList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
     <FlatList
       data={list.items}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <JobCard job={item} />}
-      // Thousands of jobs: cards are built as they scroll into view.
-      initialNumToRender={4}
-      maxToRenderPerBatch={6}
+      renderItem={renderJob}
+      // Thousands of jobs: cards are built as they scroll into view. Three
+      // cover a phone's list area at first; small batches keep each frame
+      // short while a fast scroll catches up.
+      initialNumToRender={3}
+      maxToRenderPerBatch={3}
       windowSize={7}
       contentContainerStyle={styles.list}
     />
   );
 }
+
+const renderJob = ({ item }: { item: BilirKisiIsBilgileri }) => <JobCard job={item} />;
 
 const keyOf = (_job: BilirKisiIsBilgileri, index: number) => String(index);
 
