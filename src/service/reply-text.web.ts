@@ -3,7 +3,7 @@
 // body read into a Blob and then the Blob's text(), the same UTF-8 decoding,
 // takes a third of that, in shorter tasks. A body known to be smaller keeps
 // text(), which decodes it while it arrives.
-const THROUGH_BLOB_FROM = 4 << 20;
+const THROUGH_BLOB_FROM = 1 << 20;
 const OWN_TASK_ABOVE = 1 << 20;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
