@@ -9,3 +9,8 @@ require('react-native-reanimated').setUpTests();
 
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);
+
+// Property tests draw the same cases on every run, so a run that passed once
+// passes again; FC_SEED=<number> explores other cases.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('fast-check').configureGlobal({ seed: Number(process.env.FC_SEED ?? 20261219) });

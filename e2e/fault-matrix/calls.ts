@@ -193,6 +193,18 @@ const rowState = (page: Page, title: string) =>
       getComputedStyle(el).backgroundColor === 'rgb(238, 238, 238)' ? 'Okundu' : 'Okunmadı',
     );
 
+// The row's colour can be caught mid-way while its slide action closes: give
+// it a moment to settle before comparing.
+async function settledRowState(page: Page, title: string, want: string) {
+  let state = '';
+  for (const end = Date.now() + 2000; Date.now() < end;) {
+    state = await rowState(page, title);
+    if (state === want) break;
+    await page.waitForTimeout(100);
+  }
+  return state;
+}
+
 async function notificationsList(a: App) {
   a.sandbox.setWantsNotifications(ayseTc(a), true);
   await onScreen(a, 'Bildirimlerim', 'Bildirimlerim');
@@ -615,7 +627,7 @@ export const callRuns: CallRun[] = [
       await a.page.getByRole('button', { name: 'Okundu İşaretle' }).first().click();
     },
     async after(a) {
-      assert.equal(await rowState(a.page, 'Yeni Görevlendirme'), 'Okunmadı');
+      assert.equal(await settledRowState(a.page, 'Yeni Görevlendirme', 'Okunmadı'), 'Okunmadı');
     },
     usable: menuScreen('Bildirimlerim'),
   },
@@ -633,7 +645,10 @@ export const callRuns: CallRun[] = [
       await a.page.getByRole('button', { name: 'Okunmadı işaretle' }).first().click();
     },
     async after(a) {
-      assert.equal(await rowState(a.page, 'Dosyanıza Yeni Evrak Eklendi'), 'Okundu');
+      assert.equal(
+        await settledRowState(a.page, 'Dosyanıza Yeni Evrak Eklendi', 'Okundu'),
+        'Okundu',
+      );
     },
     usable: menuScreen('Bildirimlerim'),
   },

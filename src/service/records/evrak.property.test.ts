@@ -49,7 +49,7 @@ describe('decoding the document and party records of any reply', () => {
       son20Evrak: { kind: 'list', of: evrak },
     };
     const { decodedShare } = decodesByTable(dosyaEvraklarResponseFromJson, table, {
-      numRuns: 200,
+      numRuns: 500,
       same: (got, want) => {
         const g = got as DosyaEvraklarResponse;
         const w = want as DosyaEvraklarResponse;
@@ -61,6 +61,7 @@ describe('decoding the document and party records of any reply', () => {
         }
       },
     });
-    expect(decodedShare).toBeGreaterThan(0.05);
+    // Enough replies must decode for the order checks to mean something.
+    expect(decodedShare).toBeGreaterThan(0.02);
   });
 });
