@@ -117,9 +117,13 @@ export async function runCell(m: MatrixApp, run: CallRun, expected: ExpectedCall
     });
   } else a.sandbox.addFault({ mode: fault, path: run.path, times: 1 });
 
-  const consumed = () => a.sandbox.listFaults().length === 0;
+  // When the sandbox took the fault: the late reply of a time-out is timed from then.
+  let consumedAt: number | null = null;
+  const consumed = () => {
+    if (consumedAt === null && a.sandbox.listFaults().length === 0) consumedAt = Date.now();
+    return consumedAt !== null;
+  };
   const waitMs = fault === 'timeout' ? serviceTimeoutMs + 8000 : 10_000;
-  const triggered = Date.now();
   try {
     await run.trigger(a, fault);
     await expectShown(
@@ -146,8 +150,9 @@ export async function runCell(m: MatrixApp, run: CallRun, expected: ExpectedCall
   // The late reply of a time-out still does its work at the service: let it
   // land before the next cell sets the data up.
   if (fault === 'timeout') {
+    const from = consumedAt ?? Date.now();
     await a.page.waitForTimeout(
-      Math.max(0, triggered + serviceTimeoutMs + lateByMs + 500 - Date.now()),
+      Math.max(0, from + serviceTimeoutMs + lateByMs + 1000 - Date.now()),
     );
   }
   const errors = [...before, ...a.takeErrors()];
