@@ -44,8 +44,9 @@ describe('jobs', () => {
     const units = () =>
       a.page
         .getByTestId('job-card')
-        .getByText(/Mahkemesi$/)
-        .allInnerTexts();
+        .getByText(/^Birim : /)
+        .allInnerTexts()
+        .then((rows) => rows.map((r) => r.replace(/^Birim : /, '')));
     const first = await units();
     assert.equal(first[0], 'Ankara 3. Ticaret Mahkemesi');
     await a.page.getByTestId('job-card').last().scrollIntoViewIfNeeded();

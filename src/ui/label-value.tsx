@@ -12,13 +12,14 @@ export function LabelValue({
   trailing?: ReactNode;
 }) {
   const hasTrailing = trailing !== undefined && trailing !== null && trailing !== false;
+  // Long lists draw thousands of rows: the value is the row text's own string
+  // in the value's look, the label a nested text over it, and a row without a
+  // trailing control is that text alone with the row's padding.
   const text = (
     <Text style={hasTrailing ? styles.text : styles.alone}>
-      <Text style={styles.label}>{label}</Text> <Text style={styles.value}>{value}</Text>
+      <Text style={styles.label}>{label}</Text> {value}
     </Text>
   );
-  // Long lists draw thousands of rows: a row without a trailing control is the
-  // text alone, with the row's padding, rather than a text inside a view.
   if (!hasTrailing) return text;
   return (
     <View style={styles.row}>
@@ -30,8 +31,7 @@ export function LabelValue({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  text: { flex: 1, flexWrap: 'wrap' },
-  alone: { paddingVertical: 2 },
+  text: { flex: 1, flexWrap: 'wrap', fontSize: 14, color: '#616161' },
+  alone: { paddingVertical: 2, fontSize: 14, color: '#616161' },
   label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
-  value: { fontSize: 14, color: '#616161' },
 });

@@ -1,4 +1,12 @@
-import { DecodeError, fields } from './json-fields';
+import {
+  DecodeError,
+  fields,
+  intValue,
+  jsonObject,
+  listValue,
+  realValue,
+  textValue,
+} from './json-fields';
 
 type Kind = 'text' | 'int' | 'real' | 'bool' | 'array' | 'textList' | 'object';
 
@@ -94,5 +102,55 @@ describe('field readers', () => {
 
   it.each([null, undefined, 'x', 1, [], [{}]])('refuses to open %j as an object', (value) => {
     expect(() => fields(value)).toThrow(DecodeError);
+  });
+
+  // The readers of a value taken by name are what long lists decode through:
+  // they must agree with the object's readers on every value, fallback and failure.
+  const outcome = (read: () => unknown) => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      return { error: String(e), decode: e instanceof DecodeError };
+    }
+  };
+  const valueReaders = {
+    text: [textValue, 'yok'],
+    int: [intValue, 7],
+    real: [realValue, 1.5],
+  } as const;
+  it.each(Object.keys(valueReaders) as (keyof typeof valueReaders)[])(
+    '%sValue reads, defaults and fails as the object reader does',
+    (kind) => {
+      const [byValue, fallback] = valueReaders[kind];
+      const onValue = byValue as (v: unknown, k: string, d?: unknown) => unknown;
+      for (const key of [...Object.keys(sample), 'absent']) {
+        const value = (sample as Record<string, unknown>)[key];
+        expect(outcome(() => onValue(value, key))).toEqual(outcome(() => f[kind](key)));
+        expect(outcome(() => onValue(value, key, fallback))).toEqual(
+          outcome(() => (f[kind] as (k: string, d: unknown) => unknown).call(f, key, fallback)),
+        );
+      }
+    },
+  );
+
+  it('listValue decodes every element in order and fails as the object reader does', () => {
+    const decode = (e: unknown) => {
+      if (typeof e !== 'number') throw new DecodeError('sayı değil');
+      return e * 2;
+    };
+    const lists = { ...sample, numbers: [1, 2, 3], broken: [1, 'x'] };
+    const g = fields(lists);
+    for (const key of [...Object.keys(lists), 'absent']) {
+      const value = (lists as Record<string, unknown>)[key];
+      expect(outcome(() => listValue(value, key, decode))).toEqual(
+        outcome(() => g.list(key, decode)),
+      );
+    }
+    expect(listValue(lists.numbers, 'numbers', decode)).toEqual([2, 4, 6]);
+    expect(() => listValue(undefined, 'yok', decode)).toThrow(/"yok" alanı eksik/);
+  });
+
+  it.each([null, undefined, 'x', 1, [], [{}]])('jsonObject refuses %j', (value) => {
+    expect(() => jsonObject(value, 'iş')).toThrow('Beklenmeyen yanıt: iş bir nesne değil.');
   });
 });

@@ -74,6 +74,53 @@ function read<T>(obj: JsonObject, key: string, check: Check<T>, fallback?: T): T
   return value;
 }
 
+// The same readers for a value already taken from its object by name, as the
+// decoders of long lists do (`textValue(o.esasNo, 'esasNo', '')`): the engine
+// reads a property named in the code many times faster than one named by a
+// key held in a variable, and a reply of 5,000 jobs reads some 200,000 fields.
+// `key` only names the field in the error.
+
+export function textValue(value: unknown, key: string): string | undefined;
+export function textValue(value: unknown, key: string, fallback: string): string;
+export function textValue(value: unknown, key: string, fallback?: string): string | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') fail(key, checks.text.name, value);
+  return value;
+}
+
+export function intValue(value: unknown, key: string): number | undefined;
+export function intValue(value: unknown, key: string, fallback: number): number;
+export function intValue(value: unknown, key: string, fallback?: number): number | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (!Number.isInteger(value)) fail(key, checks.int.name, value);
+  return value as number;
+}
+
+export function realValue(value: unknown, key: string): number | undefined;
+export function realValue(value: unknown, key: string, fallback: number): number;
+export function realValue(value: unknown, key: string, fallback?: number): number | undefined {
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, checks.real.name, value);
+  return value;
+}
+
+/** A required array, each element decoded in order; one bad element fails the whole. */
+export function listValue<T>(value: unknown, key: string, decode: (element: unknown) => T): T[] {
+  if (value === undefined || value === null) {
+    throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
+  }
+  if (!Array.isArray(value)) fail(key, checks.array.name, value);
+  const decoded: T[] = [];
+  for (let i = 0; i < value.length; i++) decoded.push(decode(value[i]));
+  return decoded;
+}
+
+/** A decoded JSON value as an object whose fields are read by name; anything else fails. */
+export function jsonObject(value: unknown, what = 'yanıt'): JsonObject {
+  if (!isJsonObject(value)) throw new DecodeError(`Beklenmeyen yanıt: ${what} bir nesne değil.`);
+  return value;
+}
+
 // The readers live once on the prototype rather than as a set of closures per
 // object: a reply of thousands of records opens tens of thousands of objects.
 // The readers are methods: call them on the object they read.
@@ -87,24 +134,15 @@ class ObjectFields {
   };
 
   text(key: string, fallback?: string): string | undefined {
-    const value = this.raw[key];
-    if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'string') fail(key, checks.text.name, value);
-    return value;
+    return textValue(this.raw[key], key, fallback as string);
   }
 
   int(key: string, fallback?: number): number | undefined {
-    const value = this.raw[key];
-    if (value === undefined || value === null) return fallback;
-    if (!Number.isInteger(value)) fail(key, checks.int.name, value);
-    return value as number;
+    return intValue(this.raw[key], key, fallback as number);
   }
 
   real(key: string, fallback?: number): number | undefined {
-    const value = this.raw[key];
-    if (value === undefined || value === null) return fallback;
-    if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, checks.real.name, value);
-    return value;
+    return realValue(this.raw[key], key, fallback as number);
   }
 
   bool(key: string, fallback?: boolean): boolean | undefined {
@@ -130,15 +168,11 @@ class ObjectFields {
   }
 
   list<T>(key: string, decode: (element: unknown) => T): T[] {
-    const elements = this.required('array', key) as unknown[];
-    const decoded: T[] = [];
-    for (let i = 0; i < elements.length; i++) decoded.push(decode(elements[i]));
-    return decoded;
+    return listValue(this.raw[key], key, decode);
   }
 }
 
 /** Opens a decoded JSON value as an object; anything else fails. */
 export function fields(value: unknown, what = 'yanıt'): Fields {
-  if (!isJsonObject(value)) throw new DecodeError(`Beklenmeyen yanıt: ${what} bir nesne değil.`);
-  return new ObjectFields(value) as unknown as Fields;
+  return new ObjectFields(jsonObject(value, what)) as unknown as Fields;
 }

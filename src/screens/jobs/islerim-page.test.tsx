@@ -24,7 +24,8 @@ const listRequests = () => app.sandbox.requests.filter((r) => r.path.includes('/
 const requested = (start: Date, end: Date) =>
   listRequests().some((r) => r.path.endsWith(`islerim/${formatDay(start)}/${formatDay(end)}`));
 const cards = () => screen.queryAllByTestId('job-card');
-const cardOf = (esasNo: string) => cards().find((c) => within(c).queryByText(esasNo))!;
+const cardOf = (esasNo: string) =>
+  cards().find((c) => within(c).queryByText(`Dosya No: ${esasNo}`))!;
 
 const SCREEN = { width: 390, height: 640 };
 const CARD_HEIGHT = 240;
@@ -126,7 +127,7 @@ describe('jobs screen: query', () => {
     await letTimePass(1000, realDelay); // the first, 14-day query ends meanwhile
     expect(listRequests()).toHaveLength(2);
     expect(cards()).toHaveLength(1);
-    expect(within(cardOf(demo.jobs.talimat.esasNo)).getByText('2026/87')).toBeOnTheScreen();
+    expect(cardRows(cardOf(demo.jobs.talimat.esasNo))).toContain('Dosya No: 2026/87');
   });
 
   it('a reply that comes after the page was left changes nothing', async () => {

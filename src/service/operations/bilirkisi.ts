@@ -1,5 +1,5 @@
 import { sortByCodeUnits } from '@/util/code-unit-order';
-import { fields } from '@/util/json-fields';
+import { jsonObject, listValue } from '@/util/json-fields';
 
 import type { HttpService } from '../http-service';
 import { bilirKisiBilgileriFromJson, type BilirKisiBilgileri } from '../records/bilirkisi';
@@ -7,7 +7,7 @@ import { bilirKisiIsBilgileriFromJson, type BilirKisiIsBilgileri } from '../reco
 
 /** The reply's "isList", decoded whole (one bad job fails it) and sorted by court unit. */
 export function isListFromJson(json: unknown): BilirKisiIsBilgileri[] {
-  const jobs = fields(json).list('isList', bilirKisiIsBilgileriFromJson);
+  const jobs = listValue(jsonObject(json).isList, 'isList', bilirKisiIsBilgileriFromJson);
   return sortByCodeUnits(jobs, (j) => j.birimAdi);
 }
 

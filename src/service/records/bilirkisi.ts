@@ -1,4 +1,4 @@
-import { fields } from '@/util/json-fields';
+import { intValue, jsonObject, realValue, textValue } from '@/util/json-fields';
 
 /** One expert: the signed-in one, or one of those assigned to a file. */
 export interface BilirKisiBilgileri {
@@ -19,21 +19,21 @@ export interface BilirKisiBilgileri {
 }
 
 export function bilirKisiBilgileriFromJson(json: unknown): BilirKisiBilgileri {
-  const f = fields(json, 'bilirkişi');
+  const o = jsonObject(json, 'bilirkişi');
   return {
-    adi: f.text('adi', ''),
-    soyadi: f.text('soyadi', ''),
-    cepTel: f.text('cepTel', ''),
-    eMail: f.text('eMail', ''),
-    tel: f.text('tel', ''),
-    sicilNo: f.text('sicilNo'),
-    bolgeKurulu: f.text('bolgeKurulu', ''),
-    kabulEdilenUzmanliklar: f.text('kabulEdilenUzmanliklar', ''),
-    beyanAdres: f.text('beyanAdres', ''),
-    tcKimlikNo: f.text('tcKimlikNo', ''),
-    aylikPuan: f.real('aylikPuan', 0),
-    yillikPuan: f.real('yillikPuan', 0),
-    aylikKota: f.int('aylikKota', 0),
-    yillikKota: f.int('yillikKota', 0),
+    adi: textValue(o.adi, 'adi', ''),
+    soyadi: textValue(o.soyadi, 'soyadi', ''),
+    cepTel: textValue(o.cepTel, 'cepTel', ''),
+    eMail: textValue(o.eMail, 'eMail', ''),
+    tel: textValue(o.tel, 'tel', ''),
+    sicilNo: textValue(o.sicilNo, 'sicilNo'),
+    bolgeKurulu: textValue(o.bolgeKurulu, 'bolgeKurulu', ''),
+    kabulEdilenUzmanliklar: textValue(o.kabulEdilenUzmanliklar, 'kabulEdilenUzmanliklar', ''),
+    beyanAdres: textValue(o.beyanAdres, 'beyanAdres', ''),
+    tcKimlikNo: textValue(o.tcKimlikNo, 'tcKimlikNo', ''),
+    aylikPuan: realValue(o.aylikPuan, 'aylikPuan', 0),
+    yillikPuan: realValue(o.yillikPuan, 'yillikPuan', 0),
+    aylikKota: intValue(o.aylikKota, 'aylikKota', 0),
+    yillikKota: intValue(o.yillikKota, 'yillikKota', 0),
   };
 }

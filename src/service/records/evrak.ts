@@ -1,4 +1,11 @@
-import { DecodeError, fields } from '@/util/json-fields';
+import {
+  DecodeError,
+  fields,
+  intValue,
+  jsonObject,
+  listValue,
+  textValue,
+} from '@/util/json-fields';
 import { sortByLowerCase } from '@/util/code-unit-order';
 
 export interface EkEvrak {
@@ -8,11 +15,11 @@ export interface EkEvrak {
 }
 
 export function ekEvrakFromJson(json: unknown): EkEvrak {
-  const f = fields(json, 'ek evrak');
+  const o = jsonObject(json, 'ek evrak');
   return {
-    anaEvrakId: f.text('anaEvrakId', ''),
-    evrakId: f.text('evrakId', ''),
-    sira: f.int('sira'),
+    anaEvrakId: textValue(o.anaEvrakId, 'anaEvrakId', ''),
+    evrakId: textValue(o.evrakId, 'evrakId', ''),
+    sira: intValue(o.sira, 'sira'),
   };
 }
 
@@ -31,19 +38,19 @@ export interface Evrak {
 }
 
 export function evrakFromJson(json: unknown): Evrak {
-  const f = fields(json, 'evrak');
+  const o = jsonObject(json, 'evrak');
   return {
-    evrakId: f.text('evrakId', ''),
-    birimEvrakNo: f.int('birimEvrakNo', -1),
-    onaylandigiTarih: f.text('onaylandigiTarih', ''),
-    gonderenYerKisi: f.text('gonderenYerKisi', ''),
-    gonderenDosyaNo: f.text('gonderenDosyaNo', ''),
-    gonderenSayi: f.text('gonderenSayi', ''),
-    sistemeGonderildigiTarih: f.text('sistemeGonderildigiTarih', ''),
-    tip: f.text('tip', ''),
-    tur: f.text('tur', ''),
-    aciklama: f.text('aciklama', ''),
-    ekEvrakListesi: f.list('ekEvrakListesi', ekEvrakFromJson),
+    evrakId: textValue(o.evrakId, 'evrakId', ''),
+    birimEvrakNo: intValue(o.birimEvrakNo, 'birimEvrakNo', -1),
+    onaylandigiTarih: textValue(o.onaylandigiTarih, 'onaylandigiTarih', ''),
+    gonderenYerKisi: textValue(o.gonderenYerKisi, 'gonderenYerKisi', ''),
+    gonderenDosyaNo: textValue(o.gonderenDosyaNo, 'gonderenDosyaNo', ''),
+    gonderenSayi: textValue(o.gonderenSayi, 'gonderenSayi', ''),
+    sistemeGonderildigiTarih: textValue(o.sistemeGonderildigiTarih, 'sistemeGonderildigiTarih', ''),
+    tip: textValue(o.tip, 'tip', ''),
+    tur: textValue(o.tur, 'tur', ''),
+    aciklama: textValue(o.aciklama, 'aciklama', ''),
+    ekEvrakListesi: listValue(o.ekEvrakListesi, 'ekEvrakListesi', ekEvrakFromJson),
   };
 }
 

@@ -1,4 +1,4 @@
-import { fields } from '@/util/json-fields';
+import { jsonObject, listValue, realValue, textValue, intValue } from '@/util/json-fields';
 
 import { bilirKisiBilgileriFromJson, type BilirKisiBilgileri } from './bilirkisi';
 
@@ -12,14 +12,14 @@ export interface BankaReddiyatOdeme {
 }
 
 export function bankaReddiyatOdemeFromJson(json: unknown): BankaReddiyatOdeme {
-  const f = fields(json, 'ödeme');
-  f.text('aciklama');
+  const o = jsonObject(json, 'ödeme');
+  textValue(o.aciklama, 'aciklama');
   return {
-    odenecekTutar: f.real('odenecekTutar', 0),
-    reddiyatDurumAciklama: f.text('reddiyatDurumAciklama', ''),
-    reddiyatTarihi: f.text('reddiyatTarihi'),
-    toplamGelirVergisi: f.real('toplamGelirVergisi', 0),
-    toplamDamgaVergisi: f.real('toplamDamgaVergisi', 0),
+    odenecekTutar: realValue(o.odenecekTutar, 'odenecekTutar', 0),
+    reddiyatDurumAciklama: textValue(o.reddiyatDurumAciklama, 'reddiyatDurumAciklama', ''),
+    reddiyatTarihi: textValue(o.reddiyatTarihi, 'reddiyatTarihi'),
+    toplamGelirVergisi: realValue(o.toplamGelirVergisi, 'toplamGelirVergisi', 0),
+    toplamDamgaVergisi: realValue(o.toplamDamgaVergisi, 'toplamDamgaVergisi', 0),
   };
 }
 
@@ -45,25 +45,28 @@ export interface BilirKisiIsBilgileri {
 }
 
 export function bilirKisiIsBilgileriFromJson(json: unknown): BilirKisiIsBilgileri {
-  const f = fields(json, 'iş');
+  const o = jsonObject(json, 'iş');
   // Carried by the service but not kept; their type is still checked.
-  f.text('dosyaBilirkisiId');
-  f.text('raporTeslimEdenDosyaBlrId');
-  f.text('birimId');
+  textValue(o.dosyaBilirkisiId, 'dosyaBilirkisiId');
+  textValue(o.raporTeslimEdenDosyaBlrId, 'raporTeslimEdenDosyaBlrId');
+  textValue(o.birimId, 'birimId');
   return {
-    esasNo: f.text('esasNo', ''),
-    dosyaId: f.text('dosyaId', ''),
-    dosyaTurAd: f.text('dosyaTurAd', ''),
-    dosyaTurKod: f.int('dosyaTurKod') ?? null,
-    birimAdi: f.text('birimAdi', ''),
-    gorevlendirmeTarihi: f.text('gorevlendirmeTarihi', ''),
-    gorevlendirmeTurustr: f.text('gorevlendirmeTurustr', ''),
-    gorevlendirmeSuresistr: f.text('gorevlendirmeSuresistr', ''),
-    gorevlendirmeNedeni: f.text('gorevlendirmeNedeni', ''),
-    bilirKisiList: f.list('bilirKisiList', bilirKisiBilgileriFromJson),
-    odemeBilgileri: f.list('odemeBilgileri', bankaReddiyatOdemeFromJson),
-    teslimTutanagiImzaliGgEvrakId: f.text('teslimTutanagiImzaliGgEvrakId'),
-    talimatBirimAdi: f.text('talimatBirimAdi', ''),
-    talimatDosyaNo: f.text('talimatDosyaNo', ''),
+    esasNo: textValue(o.esasNo, 'esasNo', ''),
+    dosyaId: textValue(o.dosyaId, 'dosyaId', ''),
+    dosyaTurAd: textValue(o.dosyaTurAd, 'dosyaTurAd', ''),
+    dosyaTurKod: intValue(o.dosyaTurKod, 'dosyaTurKod') ?? null,
+    birimAdi: textValue(o.birimAdi, 'birimAdi', ''),
+    gorevlendirmeTarihi: textValue(o.gorevlendirmeTarihi, 'gorevlendirmeTarihi', ''),
+    gorevlendirmeTurustr: textValue(o.gorevlendirmeTurustr, 'gorevlendirmeTurustr', ''),
+    gorevlendirmeSuresistr: textValue(o.gorevlendirmeSuresistr, 'gorevlendirmeSuresistr', ''),
+    gorevlendirmeNedeni: textValue(o.gorevlendirmeNedeni, 'gorevlendirmeNedeni', ''),
+    bilirKisiList: listValue(o.bilirKisiList, 'bilirKisiList', bilirKisiBilgileriFromJson),
+    odemeBilgileri: listValue(o.odemeBilgileri, 'odemeBilgileri', bankaReddiyatOdemeFromJson),
+    teslimTutanagiImzaliGgEvrakId: textValue(
+      o.teslimTutanagiImzaliGgEvrakId,
+      'teslimTutanagiImzaliGgEvrakId',
+    ),
+    talimatBirimAdi: textValue(o.talimatBirimAdi, 'talimatBirimAdi', ''),
+    talimatDosyaNo: textValue(o.talimatDosyaNo, 'talimatDosyaNo', ''),
   };
 }
