@@ -1,11 +1,11 @@
 // One keystroke's work in the document search, the same in Node and in the
 // page: the search of the kept list for the text so far, and the rows the list
-// then draws. Each round decodes the list anew, so the first search of a round
-// pays for lower-casing every type, as on a freshly opened file.
+// then draws. Each round decodes the list anew and builds what the page builds
+// once the list is drawn: the tree, its rows and the search's index.
 import { dosyaEvraklarResponseFromJson } from '../src/service/records/evrak';
 import { visibleRows } from '../src/screens/documents/document-rows';
 import { dosyaResponseToDocument } from '../src/screens/documents/document-tree';
-import { searchTree } from '../src/screens/documents/evrak-search';
+import { prepareSearch, searchTree } from '../src/screens/documents/evrak-search';
 
 export const WORD = 'Dilekçelerim';
 
@@ -27,6 +27,7 @@ export function runSearch(replyText: string, rounds: number, warmUps: number): S
     const built = performance.now();
     const response = dosyaEvraklarResponseFromJson(json);
     visibleRows(dosyaResponseToDocument(response));
+    prepareSearch(response); // as the page does once the list is drawn
     if (measured) times.builds.push(performance.now() - built);
     times.documents = [...response.tumEvraklar.values()].reduce((n, l) => n + l.length, 0);
     times.rows = [];

@@ -8,7 +8,7 @@ import { ErrorMessage } from '@/ui/error-message';
 import { Loading, type LoadingDialog } from '@/ui/loading';
 
 import { dosyaResponseToDocument, setFolderAt, type Document } from './document-tree';
-import { searchTree, treeAfterClear } from './evrak-search';
+import { prepareSearch, searchTree, treeAfterClear } from './evrak-search';
 
 /** The document list of a file: fetched once per mount, then searched in memory. */
 export function useEvrakListesi(dosyaId: string) {
@@ -21,6 +21,7 @@ export function useEvrakListesi(dosyaId: string) {
     let active = true;
     let finished = false;
     let dialog: LoadingDialog | null = null;
+    let indexing: ReturnType<typeof setTimeout> | undefined;
     // The dialog waits for the first frame, the request does not; a reply
     // that comes first leaves no dialog to open. The search text of a new
     // page is already empty.
@@ -34,6 +35,8 @@ export function useEvrakListesi(dosyaId: string) {
         if (!active) return;
         response.current = reply;
         setTree(dosyaResponseToDocument(reply));
+        // Once the list is drawn, so that the first keystroke finds it ready.
+        indexing = setTimeout(() => prepareSearch(reply), 0);
       },
       (failure: unknown) => {
         finished = true;
@@ -45,6 +48,7 @@ export function useEvrakListesi(dosyaId: string) {
     return () => {
       active = false;
       cancelAnimationFrame(frame);
+      clearTimeout(indexing);
       dialog?.close();
     };
   }, [dosyaId]);
