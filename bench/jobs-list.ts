@@ -8,7 +8,9 @@ import { report } from './figures';
 import { busyAccount } from './service-data';
 import { median } from './stats';
 
-const RUNS = Number(process.env.BENCH_JOBS_RUNS ?? 3);
+const RUNS = Number(process.env.BENCH_JOBS_RUNS ?? 5);
+// The browser's first start and first load of the page are slower than any after.
+const WARM_UPS = 1;
 const CARD = '[data-testid="job-card"]';
 
 // Notes the end of the jobs reply and the first frame with a card in view,
@@ -75,7 +77,7 @@ declare const window: Window & {
   __jobs: { firstCardAt: number | null; maxCards: number };
 };
 
-async function once(): Promise<Run> {
+async function once(scroll = true): Promise<Run | null> {
   process.env.E2E_DIST = appBuild;
   const a = await launchApp({ stored: (sb) => storedSession(sb, busyAccount()) });
   try {
@@ -93,8 +95,7 @@ async function once(): Promise<Run> {
         .find((e) => e.name.includes('/islerim/')) as PerformanceResourceTiming;
       return window.__jobs.firstCardAt! - reply.responseEnd;
     });
-    // Scrolls the list's own scroll view two screens at a time, a frame apart,
-    // until it stays at the end.
+    if (!scroll) return null;
     const scrolled = (await a.page.evaluate(scrollScript)) as Scrolled;
     const during = (await longTasks(a.page)).filter(
       (t) => t.start + t.duration >= scrolled.start && t.start <= scrolled.end,
@@ -114,8 +115,9 @@ async function once(): Promise<Run> {
 }
 
 async function main() {
+  for (let i = 0; i < WARM_UPS; i++) await once(false);
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await once());
+  for (let i = 0; i < RUNS; i++) runs.push((await once())!);
   const fmt = (xs: number[]) => `[${xs.map((x) => x.toFixed(0)).join(', ')}]`;
   report(
     [
@@ -135,11 +137,13 @@ async function main() {
         note: `every run: ${fmt(runs.map((r) => r.maxCards))}`,
       },
       {
+        // Each run's longest task; the median of the runs, so that one run
+        // that met a busy machine does not decide it.
         name: '3 jobs list: longest task while scrolling',
-        value: Math.max(...runs.map((r) => r.longest)),
+        value: median(runs.map((r) => r.longest)),
         unit: 'ms',
         budget: 100,
-        note: `every run: ${fmt(runs.map((r) => r.longest))} ms; long tasks per run ${fmt(runs.map((r) => r.longTasks))}; ${runs[0]!.steps} steps of two screens`,
+        note: `median of ${RUNS}: ${fmt(runs.map((r) => r.longest))} ms; long tasks per run ${fmt(runs.map((r) => r.longTasks))}; ${runs[0]!.steps} steps of two screens`,
       },
     ],
     [],

@@ -23,10 +23,10 @@ export function JobList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
       keyExtractor={keyOf}
       renderItem={renderJob}
       // Thousands of jobs: cards are built as they scroll into view. Three
-      // cover a phone's list area at first; small batches keep each frame
-      // short while a fast scroll catches up.
+      // cover a phone's list area at first; batches of two keep each frame
+      // short while a fast scroll catches up, a collection included.
       initialNumToRender={3}
-      maxToRenderPerBatch={3}
+      maxToRenderPerBatch={2}
       windowSize={7}
       contentContainerStyle={styles.list}
     />
