@@ -34,6 +34,16 @@ const eagerFiles = Object.fromEntries(
       .map((f) => [path.join(__dirname, dir, f), true]),
   ),
 );
+// Nor inside react-native-web: only its index, which names every component,
+// needs to stay lazy; within a component an inlined require is a lookup on
+// every render.
+const rnwDist = path.join(path.dirname(require.resolve('react-native-web/package.json')), 'dist');
+for (const entry of fs.readdirSync(rnwDist, { recursive: true, withFileTypes: true })) {
+  const file = path.join(entry.parentPath, entry.name);
+  if (entry.isFile() && file.endsWith('.js') && file !== path.join(rnwDist, 'index.js')) {
+    if (!file.startsWith(path.join(rnwDist, 'cjs'))) eagerFiles[file] = true;
+  }
+}
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
