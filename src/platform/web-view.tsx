@@ -35,7 +35,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
   { url, onShouldStart, style, accessibilityLabel },
   ref,
 ) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebView<object>>(null);
   useImperativeHandle(ref, () => ({ reload: () => view.current?.reload() }), []);
   const origins = ownOrigins();
   return (

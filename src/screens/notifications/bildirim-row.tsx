@@ -1,16 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
   View,
   type AccessibilityActionEvent,
 } from 'react-native';
-// The classic row: the Reanimated one lays an empty, invisible right panel
-// over the left actions, so their button never receives a press.
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { colors } from '@/ui/theme';
@@ -30,7 +27,7 @@ export function BildirimRow({
   onPress: () => void;
   onAction: () => void;
 }) {
-  const swipeable = useRef<Swipeable>(null);
+  const swipeable = useRef<SwipeableMethods>(null);
   // The release after a slide can also arrive as a press of the row (the web
   // reports the press-in late, after the slide began): a touch that slid is
   // no tap. Reset at the touch's very start, which comes before any slide.
@@ -52,7 +49,6 @@ export function BildirimRow({
   return (
     <Swipeable
       ref={swipeable}
-      useNativeAnimations={Platform.OS !== 'web'}
       friction={1}
       overshootLeft={false}
       onSwipeableOpenStartDrag={() => (slid.current = true)}

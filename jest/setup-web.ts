@@ -1,0 +1,2 @@
+// Set-up of the browser run (jsdom).
+export {};
