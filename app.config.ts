@@ -88,7 +88,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
-    'expo-router',
+    // The browser build loads the router app as one chunk after its start shell;
+    // router 58 would split every route and put a large common chunk on the start page.
+    ['expo-router', { asyncRoutes: false }],
     // Its backup rules keep the other preferences in backups (config/with-no-backup.js
     // excludes all), and the app uses no Face ID.
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],

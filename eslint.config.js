@@ -33,6 +33,7 @@ module.exports = defineConfig([
       'ios/*',
       'android/*',
       'bench/.build/*',
+      '.tools/*',
     ],
   },
   {

@@ -1,4 +1,5 @@
 // `npm start`: builds the web app, then starts the sandbox that serves it.
+import './require-node.mjs';
 import { spawnSync, spawn } from 'node:child_process';
 
 const build = spawnSync('npm', ['run', '--silent', 'build:web'], { stdio: 'inherit' });

@@ -1,6 +1,7 @@
 // `npm test`: every check. Lint and the type check count as one test each;
 // jest and the end-to-end runner report their own counts. The last line is
 // the total.
+import './require-node.mjs';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, existsSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,6 +25,10 @@ function check(title, command, args) {
 check('ESLint', 'npx', ['eslint', '.']);
 check('Prettier', 'npx', ['prettier', '--check', '.']);
 check('TypeScript', 'npx', ['tsc', '--noEmit']);
+// The phone's code alone, without the browser's library: a browser global in
+// native code fails here.
+check('TypeScript, native', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
+check('Native bundles', 'node', ['scripts/check-native-bundles.mjs']);
 
 const jestJson = join(dir, 'jest.json');
 const jestOk = run('Unit and component tests', 'npx', [

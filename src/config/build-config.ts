@@ -1,7 +1,8 @@
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import type { StoreIds } from '@/platform/store-page';
+
+import { pageOrigin } from './page-origin';
 
 interface Extra {
   profile?: string;
@@ -15,13 +16,6 @@ interface Extra {
 }
 
 const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
-
-// A web build without a configured origin talks to the server it came from, so
-// the sandbox can serve it on any port.
-function pageOrigin(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined') return window.location.origin;
-  return 'http://127.0.0.1:8080';
-}
 
 // Only a development build may shorten the wait for a reply (the browser flows
 // do, to see a time-out); a production build always waits the full time.

@@ -11,7 +11,7 @@ beforeAll(() => fakePush.reset());
 
 async function home() {
   await storeSession(app.sandbox);
-  app.startApp('/anasayfa');
+  await app.startApp('/anasayfa');
   await screen.findByRole('button', { name: 'Gelen İşler' });
   // The listeners are attached after the first frame.
   await waitFor(() => expect(fakePush.listenerCount('opened')).toBe(1));
@@ -30,7 +30,7 @@ describe('push messages', () => {
 
   it('a foreground message shows the bar; "Göster" opens its detail without storing the id', async () => {
     await home();
-    act(() => {
+    await act(() => {
       fakePush.foreground({
         title: 'Yeni görev',
         body: '2026/145 dosyası',
@@ -39,7 +39,7 @@ describe('push messages', () => {
     });
     expect(screen.getByText('Yeni görev')).toBeOnTheScreen();
     expect(screen.getByText('2026/145 dosyası')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Göster' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Göster' }));
     expect(await screen.findByRole('heading', { name: 'Bildirim Detay' })).toBeOnTheScreen();
     expect(preferenceValues.values.get('mesajId')).toBeUndefined();
   });
@@ -65,11 +65,11 @@ describe('push messages', () => {
 
   it('the bar goes away after 3 seconds', async () => {
     await home();
-    act(() => {
+    await act(() => {
       fakePush.foreground({ title: 'Yeni görev', body: 'x', data: {} });
     });
     expect(screen.getByText('Yeni görev')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3000));
+    await act(() => jest.advanceTimersByTime(3000));
     expect(screen.queryByText('Yeni görev')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { act, renderRouter } from 'expo-router/testing-library';
+import { act, renderRouter, type RenderRouterResult } from 'expo-router/testing-library';
 
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { fakeLifecycle } from '../../jest/fakes/lifecycle';
@@ -20,8 +20,11 @@ import { clearDeviceStores } from './stored-session';
 export interface AppHarness {
   sandbox: Sandbox;
   controller: RootController;
-  /** Renders the whole app, as a new run of it, on the given route (every route of app/). */
-  startApp(url?: string): ReturnType<typeof renderRouter>;
+  /**
+   * Renders the whole app, as a new run of it, on the given route (every route of app/).
+   * Await it: the first render is only done when the promise settles.
+   */
+  startApp(url?: string): Promise<RenderRouterResult>;
 }
 
 /**

@@ -14,21 +14,21 @@ describe('the HTML renderer with hostile HTML from the service', () => {
     const getSize = jest
       .spyOn(Image, 'getSize')
       .mockImplementation(() => Promise.resolve({ width: 4, height: 4 }) as never);
-    const { UNSAFE_root } = render(<HtmlRenderer html={HOSTILE_HTML} />);
+    const { container } = await render(<HtmlRenderer html={HOSTILE_HTML} />);
     await screen.findByText('Son satır.');
     for (const text of ['Zararlı bağlantı', 'Dış bağlantı', 'Tıklanacak paragraf']) {
-      fireEvent.press(screen.getByText(text));
+      await fireEvent.press(screen.getByText(text));
     }
     expect(openURL).not.toHaveBeenCalled();
 
-    const sources = UNSAFE_root.findAll(
-      (n) => n.props.source !== undefined && typeof n.type !== 'string',
-    )
+    // The native views are what load a source, so their props are what count.
+    const sources = container
+      .queryAll((n) => n.props.source !== undefined)
       .map((n) => (n.props.source as { uri?: string }).uri)
       .filter((uri): uri is string => typeof uri === 'string' && uri !== '');
     expect(sources.length).toBeGreaterThan(0);
     expect(sources.filter((uri) => !uri.startsWith(PICTURE_ORIGIN + '/'))).toEqual([]);
-    expect(UNSAFE_root.findAllByType(Image).length).toBeGreaterThan(0);
+    expect(container.queryAll((n) => n.type === 'Image').length).toBeGreaterThan(0);
     // No script text and no attribute handler reached any view.
     expect(screen.queryByText(/__pwned/)).toBeNull();
     openURL.mockRestore();

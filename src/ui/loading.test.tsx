@@ -7,19 +7,19 @@ import { Loading } from './loading';
 
 describe('loading dialog', () => {
   it('refuses the back action and ignores taps outside until its flow closes it', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     let dialog!: ReturnType<typeof Loading.showLoadingDialog>;
-    act(() => {
+    await act(() => {
       dialog = Loading.showLoadingDialog('Giriş Yapılıyor...');
     });
     expect(screen.getByText('Giriş Yapılıyor...')).toBeOnTheScreen();
 
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = fakeLifecycle.pressBack();
     });
     expect(consumed).toBe(true); // the page below does not see it either
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('Giriş Yapılıyor...')).toBeOnTheScreen();
 
     let closed = false;
@@ -31,18 +31,18 @@ describe('loading dialog', () => {
   });
 
   it('the error dialog closes with "Tamam" or a tap outside', async () => {
-    render(<DialogHost />);
+    await render(<DialogHost />);
     for (const close of ['Tamam', 'outside'] as const) {
       let done = false;
-      act(() => {
+      await act(() => {
         void ErrorMessage.getShowDialog('Servis Hata', 'Tavo Servise ulaşılamıyor.').then(
           () => (done = true),
         );
       });
       expect(screen.getByText('Servis Hata')).toBeOnTheScreen();
       await act(async () => {
-        if (close === 'Tamam') fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
-        else fireEvent.press(screen.getByTestId('dialog-barrier'));
+        if (close === 'Tamam') await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+        else await fireEvent.press(screen.getByTestId('dialog-barrier'));
       });
       expect(screen.queryByText('Servis Hata')).toBeNull();
       expect(done).toBe(true);

@@ -7,7 +7,7 @@ const app = setUpAppHarness();
 
 async function open() {
   await storeSession(app.sandbox);
-  app.startApp('/duyurular');
+  await app.startApp('/duyurular');
 }
 
 describe('announcements', () => {
@@ -31,13 +31,13 @@ describe('announcements', () => {
 
   it('opens an announcement in the dialog; one without content shows an empty dialog', async () => {
     await open();
-    fireEvent.press(
+    await fireEvent.press(
       await screen.findByRole('button', { name: 'Temel Eğitim Programı Kayıtları Başladı' }),
     );
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull());
-    fireEvent.press(screen.getByRole('button', { name: 'Planlı Sistem Bakımı' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Planlı Sistem Bakımı' }));
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
   });
 

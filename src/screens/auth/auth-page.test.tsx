@@ -10,38 +10,38 @@ beforeEach(() => fakePush.reset());
 const [ayse] = [{ tc: '28341596716', password: 'Bilirkisi.2026' }];
 
 async function loginScreen() {
-  app.startApp();
+  await app.startApp();
   return screen.findByRole('button', { name: 'GİRİŞ YAP' });
 }
 
-function fill(tc: string, password: string) {
-  fireEvent.changeText(screen.getByLabelText('T.C. Kimlik Numarası'), tc);
-  fireEvent.changeText(screen.getByLabelText('Şifre'), password);
+async function fill(tc: string, password: string) {
+  await fireEvent.changeText(screen.getByLabelText('T.C. Kimlik Numarası'), tc);
+  await fireEvent.changeText(screen.getByLabelText('Şifre'), password);
 }
 
 describe('login form', () => {
   it('validates only on "GİRİŞ YAP" and sends nothing while a field is invalid', async () => {
     const submit = await loginScreen();
     expect(screen.getByLabelText('T.C. Kimlik Numarası').props.maxLength).toBe(11);
-    fill('1234567890', '');
+    await fill('1234567890', '');
     expect(screen.queryByText('Şifre giriniz...')).toBeNull();
-    fireEvent.press(submit);
+    await fireEvent.press(submit);
     expect(screen.getByText('T.C. Kimlik Numarası giriniz. 11 hane olmalıdır.')).toBeOnTheScreen();
     expect(screen.getByText('Şifre giriniz...')).toBeOnTheScreen();
     expect(screen.getByText('10/11')).toBeOnTheScreen();
-    fill('', 'x');
-    fireEvent.press(submit);
+    await fill('', 'x');
+    await fireEvent.press(submit);
     expect(screen.getByText('Lütfen T.C. Kimlik Numarası giriniz.')).toBeOnTheScreen();
     expect(app.sandbox.requests.filter((r) => r.path.endsWith('/auth'))).toHaveLength(0);
   });
 
   it('a wrong password shows its dialog after the loading dialog is gone, keeping the texts', async () => {
     const submit = await loginScreen();
-    fill(ayse.tc, 'yanlis');
-    fireEvent.press(submit);
+    await fill(ayse.tc, 'yanlis');
+    await fireEvent.press(submit);
     expect(await screen.findByText('Kullanici adi veya şifre hatalı!')).toBeOnTheScreen();
     expect(screen.queryByText('Giriş Yapılıyor...')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.getByLabelText('T.C. Kimlik Numarası').props.value).toBe(ayse.tc);
     expect(screen.getByLabelText('Şifre').props.value).toBe('yanlis');
   });
@@ -49,8 +49,8 @@ describe('login form', () => {
   it('a service failure shows its own title and message', async () => {
     const submit = await loginScreen();
     app.sandbox.addFault({ mode: 'maintenance', path: 'auth', times: 1 });
-    fill(ayse.tc, ayse.password);
-    fireEvent.press(submit);
+    await fill(ayse.tc, ayse.password);
+    await fireEvent.press(submit);
     expect(await screen.findByText('Servis Hata')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -62,9 +62,9 @@ describe('login form', () => {
   it('the eye button shows and hides the password', async () => {
     await loginScreen();
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
-    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Şifreyi göster' }));
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Şifreyi gizle' }));
     expect(screen.getByLabelText('Şifre').props.secureTextEntry).toBe(true);
   });
 });
@@ -75,9 +75,9 @@ describe('after a login', () => {
     ['İzin Verme', false],
   ])('"%s" on the notification prompt registers the token: %s', async (button, registers) => {
     const submit = await loginScreen();
-    fill(ayse.tc, ayse.password);
-    fireEvent.press(submit);
-    fireEvent.press(await screen.findByRole('button', { name: button }));
+    await fill(ayse.tc, ayse.password);
+    await fireEvent.press(submit);
+    await fireEvent.press(await screen.findByRole('button', { name: button }));
     // The home screen is already behind the prompt.
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
     if (registers) {
@@ -91,7 +91,7 @@ describe('after a login', () => {
 describe('e-Devlet', () => {
   async function openGateway() {
     await loginScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'E-Devlet ile Giriş' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'E-Devlet ile Giriş' }));
     await screen.findByTestId('web-view');
     const url = new URL(fakeWebView.url()!);
     return {
@@ -110,11 +110,11 @@ describe('e-Devlet', () => {
 
     const code = app.sandbox.issueEdevletCode(app.sandbox.accounts[0]!.tcKimlikNo);
     let allowed: boolean | undefined;
-    act(() => {
+    await act(() => {
       allowed = fakeWebView.navigate(`${first.redirect}?code=${code}&state=${first.state}`);
     });
     expect(allowed).toBe(false);
-    fireEvent.press(await screen.findByRole('button', { name: 'İzin Verme' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'İzin Verme' }));
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
   });
 
@@ -122,7 +122,7 @@ describe('e-Devlet', () => {
     const { redirect } = await openGateway();
     const code = app.sandbox.issueEdevletCode(app.sandbox.accounts[0]!.tcKimlikNo);
     let allowed: boolean | undefined;
-    act(() => {
+    await act(() => {
       allowed = fakeWebView.navigate(`${redirect}?code=${code}&state=baska`);
     });
     expect(allowed).toBe(false);

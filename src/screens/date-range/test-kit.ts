@@ -1,10 +1,10 @@
 import { act } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance, TestNode } from 'test-renderer';
 
 /** A moment n × 24 hours before now. */
 export const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000);
 
-function textOf(node: ReactTestInstance | string): string {
+function textOf(node: TestNode): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
 }
 
@@ -12,10 +12,10 @@ function textOf(node: ReactTestInstance | string): string {
 const iconGlyph = /^[\u{E000}-\u{F8FF}\u{F0000}-\u{10FFFD}]+$/u;
 
 /** The texts of a card, one per outermost text (a label with its value, a button); icons left out. */
-export function cardRows(card: ReactTestInstance): string[] {
+export function cardRows(card: TestInstance): string[] {
   const rows: string[] = [];
-  const walk = (node: ReactTestInstance) => {
-    if ((node.type as unknown) === 'Text') {
+  const walk = (node: TestInstance) => {
+    if (node.type === 'Text') {
       const text = textOf(node).trim();
       if (!iconGlyph.test(text)) rows.push(text);
     } else node.children.forEach((c) => typeof c !== 'string' && walk(c));

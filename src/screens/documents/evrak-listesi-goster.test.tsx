@@ -29,8 +29,8 @@ const listLoading = () =>
 /** Opens the "Evrak" tab of a file and waits until its list request has ended. */
 async function openDocuments(file: { dosyaId: string; esasNo: string } = demo.mainFile) {
   await storeSession(app.sandbox);
-  startFileDetail(app, demoJob(file.dosyaId, file.esasNo));
-  fireEvent.press(await screen.findByRole('tab', { name: 'Evrak' }));
+  await startFileDetail(app, demoJob(file.dosyaId, file.esasNo));
+  await fireEvent.press(await screen.findByRole('tab', { name: 'Evrak' }));
   // Past the first frame the loading dialog is open until the list is in, unless it already is.
   await act(() => jest.advanceTimersByTimeAsync(100));
   await waitFor(() => expect(listLoading()).toBe(false));
@@ -56,8 +56,8 @@ describe('the document tree', () => {
   it('shows the loading dialog while the list is asked for, then both folders closed', async () => {
     app.sandbox.addFault({ mode: 'slow', path: 'bilirkisi/dosya/', delayMs: 300, times: 1 });
     await storeSession(app.sandbox);
-    startFileDetail(app, demoJob(demo.mainFile.dosyaId, demo.mainFile.esasNo));
-    fireEvent.press(await screen.findByRole('tab', { name: 'Evrak' }));
+    await startFileDetail(app, demoJob(demo.mainFile.dosyaId, demo.mainFile.esasNo));
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Evrak' }));
     await act(() => jest.advanceTimersByTimeAsync(20)); // past the first frame
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     expect(listLoading()).toBe(true);
@@ -71,7 +71,7 @@ describe('the document tree', () => {
 
   it('opens folders one by one; the labels stop at the first "##"', async () => {
     await openDocuments();
-    press('Tüm Evraklar');
+    await press('Tüm Evraklar');
     expect(rows()).toEqual([
       '-Dosyaya Eklenen Son 20 Evrak',
       '+Tüm Evraklar',
@@ -81,7 +81,7 @@ describe('the document tree', () => {
       '-Ara Kararlar',
       '-Müzekkereler',
     ]);
-    press('Dilekçeler');
+    await press('Dilekçeler');
     // Sorted by type, the two "dilekçe" compare equal and keep no fixed order.
     expect(rows().slice(3, 7).sort()).toEqual([
       '  Cevap Dilekçesi 2026-10-09 10:45:00',
@@ -89,8 +89,8 @@ describe('the document tree', () => {
       '  dilekçe 2026-10-02 11:00:00',
       '+Dilekçeler',
     ]);
-    press('Dilekçeler');
-    press('Tüm Evraklar');
+    await press('Dilekçeler');
+    await press('Tüm Evraklar');
     expect(rows()).toEqual(TOP);
   });
 
@@ -105,8 +105,8 @@ describe('the document tree', () => {
     expect(await screen.findByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(screen.getByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
     expect(dialogStore.getSnapshot()).toHaveLength(1);
-    act(() => dialogStore.getSnapshot()[0]!.close());
-    search('di');
+    await act(() => dialogStore.getSnapshot()[0]!.close());
+    await search('di');
     expect(rows()).toEqual([]);
   });
 });
@@ -124,25 +124,25 @@ describe('searching', () => {
   it('one letter empties the tree, two show the matches with every folder open', async () => {
     await openDocuments();
     expect(screen.queryByRole('button', { name: 'Aramayı temizle' })).toBeNull();
-    search('d');
+    await search('d');
     expect(rows()).toEqual([]);
-    search('di');
+    await search('di');
     expect(rows().slice(0, 6)).toEqual(DILEKCE_HITS);
     expect(rows().slice(6).sort()).toEqual([
       '  Cevap Dilekçesi 2026-10-09 10:45:00',
       '  Dilekçe 2026-10-15 15:20:00',
       '  dilekçe 2026-10-02 11:00:00',
     ]);
-    search(' KEŞİF ');
+    await search(' KEŞİF ');
     expect(rows()).toEqual([]); // only an older document has this type
-    search('');
+    await search('');
     expect(rows()).toEqual(TOP);
   });
 
   it('the clear button shows the full tree, open after a match, closed after one letter', async () => {
     await openDocuments();
-    search('rapor');
-    press('Aramayı temizle');
+    await search('rapor');
+    await press('Aramayı temizle');
     expect(screen.getByLabelText(SEARCH_LABEL).props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Aramayı temizle' })).toBeNull();
     expect(rows().slice(0, 2)).toEqual([
@@ -150,8 +150,8 @@ describe('searching', () => {
       '  Bilirkişi Raporu 2026-11-20 14:35:00',
     ]);
     expect(rows()).toContain('+Tüm Evraklar');
-    search('r');
-    press('Aramayı temizle');
+    await search('r');
+    await press('Aramayı temizle');
     expect(rows()).toEqual(TOP);
   });
 });
@@ -159,9 +159,9 @@ describe('searching', () => {
 describe('a file of 10,000 documents', () => {
   it('draws only the rows in view, whatever the search opens', async () => {
     await openDocuments(demo.bigFile);
-    press('Tüm Evraklar');
+    await press('Tüm Evraklar');
     expect(rows().length).toBeLessThan(demo.bigFile.folders + 2);
-    search('ra');
+    await search('ra');
     const drawn = rows();
     expect(drawn[0]).toBe('+Dosyaya Eklenen Son 20 Evrak');
     expect(drawn.length).toBeGreaterThan(5);
@@ -173,13 +173,13 @@ describe('downloading', () => {
   const PDF_PATH = '/device/documents/Bilirkişi Raporu.pdf';
 
   async function download(hint: string) {
-    fireEvent.press(screen.getByHintText(hint));
+    await fireEvent.press(screen.getByHintText(hint));
     return screen.findByRole('heading', { name: 'Evrak İndirme' });
   }
 
   async function openRecent() {
     await openDocuments();
-    press('Dosyaya Eklenen Son 20 Evrak');
+    await press('Dosyaya Eklenen Son 20 Evrak');
   }
 
   it('saves the Base64 as sent; "iptal" opens nothing, an attachment replaces the file', async () => {
@@ -191,7 +191,7 @@ describe('downloading', () => {
     expect(screen.getByText(/uzantılı dosya kaydedilmiştir\./)).toBeOnTheScreen();
     expect(screen.getByText('Bilirkişi Raporu.pdf')).toBeOnTheScreen();
     expect(screen.queryByRole('link', { name: 'Tavo Doküman Editör İndir.' })).toBeNull();
-    press('iptal');
+    await press('iptal');
     expect(dialogOpen()).toBe(false);
     expect(fakeFiles.handOvers).toEqual([]);
 
@@ -199,7 +199,7 @@ describe('downloading', () => {
     const attachment = app.sandbox.documentContent(demo.pdfAttachment.evrakId)!.content;
     expect(attachment).not.toBe(app.sandbox.documentContent(demo.pdf.evrakId)!.content);
     expect([...fakeFiles.files]).toEqual([[PDF_PATH, attachment]]);
-    press('Tamam');
+    await press('Tamam');
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([
         { kind: 'open', path: PDF_PATH, mimeType: 'application/pdf' },
@@ -215,10 +215,10 @@ describe('downloading', () => {
     await openRecent();
     await download('dilekçe 2026-10-02 11:00:00');
     expect(screen.getByText(/'Tavo Doküman Editör' ile açabilirsiniz\./)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('link', { name: 'Tavo Doküman Editör İndir.' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Tavo Doküman Editör İndir.' }));
     await waitFor(() => expect(openedStorePages).toEqual([buildConfig.editorStore]));
     expect(screen.getByRole('heading', { name: 'Evrak İndirme' })).toBeOnTheScreen();
-    press('Tamam');
+    await press('Tamam');
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([
         { kind: 'open', path: '/device/documents/dilekçe.tvx', mimeType: '*/*' },
@@ -230,7 +230,7 @@ describe('downloading', () => {
     fakeDevice.iosVersion = '16.0.1';
     await openRecent();
     await download('dilekçe 2026-10-02 11:00:00');
-    press('Tamam');
+    await press('Tamam');
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([
         { kind: 'share', path: '/device/documents/dilekçe.tvx', mimeType: 'text/tvx' },
@@ -247,7 +247,7 @@ describe('downloading', () => {
   ])('a failure of %s closes the loading dialog and shows "Hata"', async (_, fail) => {
     await openRecent();
     fail();
-    fireEvent.press(screen.getByHintText('Bilirkişi Raporu 2026-11-20 14:35:00'));
+    await fireEvent.press(screen.getByHintText('Bilirkişi Raporu 2026-11-20 14:35:00'));
     expect(await screen.findByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(dialogStore.getSnapshot()).toHaveLength(1);
     expect(
@@ -260,7 +260,7 @@ describe('downloading', () => {
     fakeFiles.failHandOvers = true;
     await openRecent();
     await download('Bilirkişi Raporu 2026-11-20 14:35:00');
-    press('Tamam');
+    await press('Tamam');
     expect(await screen.findByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(screen.getByText('No app can open application/pdf')).toBeOnTheScreen();
     expect(dialogStore.getSnapshot()).toHaveLength(1);

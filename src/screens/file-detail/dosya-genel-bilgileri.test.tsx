@@ -17,16 +17,16 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 async function open() {
   await storeSession(app.sandbox);
-  startFileDetail(app, job);
+  await startFileDetail(app, job);
   return screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' });
 }
 
 /** The file detail pushed over the home page, as the jobs screen pushes it. */
 async function pushOverHome() {
   await storeSession(app.sandbox);
-  app.startApp('/anasayfa');
+  await app.startApp('/anasayfa');
   await screen.findByRole('button', { name: 'Gelen İşler' });
-  act(() => router.push({ pathname: '/dosya-detay', params: { key: putPageArg(job) } }));
+  await act(() => router.push({ pathname: '/dosya-detay', params: { key: putPageArg(job) } }));
   await screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' });
 }
 
@@ -44,13 +44,13 @@ describe('DosyaGenelBilgileri', () => {
   it('creates a tab anew each time it is shown, so each showing asks again', async () => {
     await open();
     await screen.findAllByText(/^Rol : /);
-    fireEvent.press(tab('Evrak'));
+    await fireEvent.press(tab('Evrak'));
     await screen.findByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
     expect(screen.queryByText(/^Rol : /)).toBeNull();
-    fireEvent.press(tab('Taraflar'));
+    await fireEvent.press(tab('Taraflar'));
     await screen.findAllByText(/^Rol : /);
     expect(screen.queryByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' })).toBeNull();
-    fireEvent.press(tab('Evrak'));
+    await fireEvent.press(tab('Evrak'));
     await screen.findByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
     expect(count('bilirkisi/dosya/')).toBe(2);
     expect(count('taraflar')).toBe(2);
@@ -58,19 +58,17 @@ describe('DosyaGenelBilgileri', () => {
 
   it.each([
     ['the back button', () => fireEvent.press(screen.getByRole('button', { name: 'Geri' }))],
-    ['the back action', () => fakeLifecycle.pressBack()],
+    ['the back action', () => act(() => void fakeLifecycle.pressBack())],
   ])('%s returns to the page below', async (_, goBack) => {
     await pushOverHome();
-    act(() => {
-      goBack();
-    });
+    await goBack();
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: '2026/145 Dosya Bilgileri' })).toBeNull();
   });
 
   it('without its job (a reloaded web page) it goes to the jobs screen', async () => {
     await storeSession(app.sandbox);
-    const rendered = startFileDetail(app, null);
+    const rendered = await startFileDetail(app, null);
     await waitFor(() => expect(rendered.getPathname()).toBe('/gelenisler'));
     expect(screen.queryByText(/Dosya Bilgileri$/)).toBeNull();
   });

@@ -10,7 +10,7 @@ const app = setUpAppHarness();
 
 async function home(account = 0) {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
-  app.startApp('/anasayfa');
+  await app.startApp('/anasayfa');
   await screen.findByRole('button', { name: 'Gelen İşler' });
 }
 
@@ -42,9 +42,9 @@ describe('home screen', () => {
 
   it('a card replaces the home page with its route; the back action there leads home', async () => {
     await home();
-    fireEvent.press(screen.getByRole('button', { name: 'Dosya Reddiyatları' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Dosya Reddiyatları' }));
     expect(await screen.findByRole('heading', { name: 'DOSYA REDDİYATLARI' })).toBeOnTheScreen();
-    act(() => {
+    await act(() => {
       fakeLifecycle.pressBack();
     });
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
@@ -53,7 +53,7 @@ describe('home screen', () => {
   it('the back action on the home screen ends the app', async () => {
     await home();
     let consumed = false;
-    act(() => {
+    await act(() => {
       consumed = fakeLifecycle.pressBack();
     });
     expect(consumed).toBe(true);
@@ -64,7 +64,7 @@ describe('home screen', () => {
 describe('side drawer', () => {
   it('lists photo, name, the six entries in order and the logout row', async () => {
     await home();
-    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
     const drawer = within(screen.getByLabelText('Yan menü'));
     expect(drawer.getByText('Ayşe Yılmaz')).toBeOnTheScreen();
     expect(drawer.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
@@ -81,17 +81,17 @@ describe('side drawer', () => {
 
   it('a tap on the avatar fetches the photo again', async () => {
     await home(1); // an expert without a photo
-    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
     expect(screen.queryByLabelText('Profil fotoğrafı')).toBeNull();
     app.sandbox.accounts[1]!.hasPhoto = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
     expect(await screen.findByLabelText('Profil fotoğrafı')).toBeOnTheScreen();
   });
 
   it('"Güvenli Çıkış" ends the session at the service and returns to the login screen', async () => {
     await home();
-    fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Güvenli Çıkış' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Güvenli Çıkış' }));
     expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
     await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
     expect(

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
-import { ScrollView } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { fakeDateWheels } from '../../../jest/fakes/date-wheel';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
@@ -16,7 +16,7 @@ const app = setUpAppHarness();
 /** The whole app with the pages a job card pushes. */
 async function openJobs(account = 0, url = '/gelenisler') {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
-  app.startApp(url);
+  await app.startApp(url);
   await screen.findByRole('heading', { name: 'İşlerim' });
 }
 
@@ -26,6 +26,14 @@ const requested = (start: Date, end: Date) =>
 const cards = () => screen.queryAllByTestId('job-card');
 const cardOf = (esasNo: string) =>
   cards().find((c) => within(c).queryByText(`Dosya No: ${esasNo}`))!;
+
+/** The host scroll view that holds a card: the job list's. */
+function scrollViewOf(card: TestInstance): TestInstance {
+  let node: TestInstance | null = card;
+  while (node && node.type !== 'RCTScrollView') node = node.parent;
+  if (!node) throw new Error('the card is in no scroll view');
+  return node;
+}
 
 const SCREEN = { width: 390, height: 640 };
 const CARD_HEIGHT = 240;
@@ -38,15 +46,15 @@ const CARD_HEIGHT = 240;
 async function scrolledToCard(esasNo: string) {
   for (let screens = 1; !cardOf(esasNo); screens++) {
     if (screens > 10) throw new Error(`no card for ${esasNo}`);
-    const list = screen.UNSAFE_getByType(ScrollView);
-    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
-    cards().forEach((c, i) => {
+    const list = scrollViewOf(cards()[0]!);
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+    for (const [i, c] of cards().entries()) {
       const layout = { x: 0, y: i * CARD_HEIGHT, width: SCREEN.width, height: CARD_HEIGHT };
-      fireEvent(c, 'layout', { nativeEvent: { layout } });
-    });
+      await fireEvent(c, 'layout', { nativeEvent: { layout } });
+    }
     const contentSize = { width: SCREEN.width, height: cards().length * CARD_HEIGHT };
-    fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
-    fireEvent.scroll(list, {
+    await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
+    await fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: screens * SCREEN.height },
         contentSize,
@@ -60,11 +68,11 @@ async function scrolledToCard(esasNo: string) {
 
 /** "Tarih Seç", the two wheels, then "Tamam". */
 async function pickRange(start: Date, end: Date) {
-  fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
   await screen.findByText('Tarih Aralığı');
-  act(() => fakeDateWheels.pick('Başlangıç Tarihi', start));
-  act(() => fakeDateWheels.pick('Bitiş Tarihi', end));
-  fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+  await act(() => fakeDateWheels.pick('Başlangıç Tarihi', start));
+  await act(() => fakeDateWheels.pick('Bitiş Tarihi', end));
+  await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
 }
 
 describe('jobs screen: query', () => {
@@ -85,11 +93,11 @@ describe('jobs screen: query', () => {
   it('"Son Altı Ay" then "Sorgula" queries 180 × 24 hours back', async () => {
     await openJobs();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    fireEvent.press(screen.getByRole('button', { name: 'Son Altı Ay' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Son Altı Ay' }));
     expect(screen.getByRole('button', { name: 'Son Altı Ay' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Son İki Hafta' })).not.toBeSelected();
     expect(listRequests()).toHaveLength(1); // a preset alone queries nothing
-    fireEvent.press(screen.getByRole('button', { name: 'Sorgula' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sorgula' }));
     await waitFor(() => expect(requested(daysAgo(180), new Date())).toBe(true));
   });
 
@@ -106,11 +114,11 @@ describe('jobs screen: query', () => {
     await openJobs();
     expect(await screen.findByText('Servis Hatası')).toBeOnTheScreen();
     expect(screen.getByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByLabelText('Yükleniyor...')).toBeNull();
     expect(screen.queryByText('Atanmış Dosya Bulunmamaktadır.')).toBeNull();
     expect(cards()).toHaveLength(0);
-    fireEvent.press(screen.getByRole('button', { name: 'Sorgula' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Sorgula' }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
   });
 
@@ -138,7 +146,7 @@ describe('jobs screen: query', () => {
       delayMs: 500,
     });
     await openJobs(1);
-    act(() => void fakeLifecycle.pressBack());
+    await act(() => void fakeLifecycle.pressBack());
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
     await letTimePass(700, realDelay);
     expect(screen.queryByText('Aradığınız kriterlerde kayıt bulunamaktadır.')).toBeNull();
@@ -153,11 +161,11 @@ describe('jobs screen: date range sheet', () => {
     expect(screen.queryByText('Tarih Aralığı')).toBeNull();
     expect(screen.getByRole('button', { name: 'Tarih Seç' })).toBeSelected();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
     for (const wheel of screen.getAllByTestId('date-wheel')) {
       expect(wheel).toHaveAccessibilityValue({ text: formatDay(new Date()) });
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     await waitFor(() => expect(requested(new Date(), new Date())).toBe(true));
   });
 
@@ -176,9 +184,9 @@ describe('jobs screen: date range sheet', () => {
   it('a tap outside closes it without a query, keeping what the wheels set', async () => {
     await openJobs();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
-    fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
-    act(() => fakeDateWheels.pick('Başlangıç Tarihi', daysAgo(40)));
-    fireEvent.press(screen.getByRole('button', { name: 'Tarih seçimini kapat' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
+    await act(() => fakeDateWheels.pick('Başlangıç Tarihi', daysAgo(40)));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarih seçimini kapat' }));
     expect(screen.queryByText('Tarih Aralığı')).toBeNull();
     const line = `Seçili Tarih Aralıgı : ${formatDay(daysAgo(40))} - ${formatDay(new Date())}`;
     expect(screen.getByText(line)).toBeOnTheScreen();
@@ -216,7 +224,7 @@ describe('jobs screen: cards', () => {
 
     const explain = { name: 'Yeni Görevlendirme açıklaması' };
     expect(within(talimat).queryByRole('button', explain)).toBeNull();
-    fireEvent.press(within(fresh).getByRole('button', explain));
+    await fireEvent.press(within(fresh).getByRole('button', explain));
     expect(await screen.findByText('Uyarı')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -229,18 +237,18 @@ describe('jobs screen: cards', () => {
     await openJobs();
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     const main = await scrolledToCard(demo.mainFile.esasNo);
-    fireEvent.press(within(main).getByRole('button', { name: 'Dosya Detay' }));
+    await fireEvent.press(within(main).getByRole('button', { name: 'Dosya Detay' }));
     expect(
       await screen.findByRole('heading', { name: '2026/145 Dosya Bilgileri' }),
     ).toBeOnTheScreen();
-    act(() => router.back());
+    await act(() => router.back());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(listRequests()).toHaveLength(1);
   });
 
   it('the back action replaces the page with home', async () => {
     await openJobs();
-    act(() => void fakeLifecycle.pressBack());
+    await act(() => void fakeLifecycle.pressBack());
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
   });
 });
@@ -265,11 +273,11 @@ describe('experts page', () => {
     expect(screen.getAllByText(/^Adı Soyadı :/)).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Menüyü aç' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     await openExperts();
     await screen.findByRole('heading', { name: '2026/145 Dosya Bilirkişileri' });
-    act(() => void fakeLifecycle.pressBack());
+    await act(() => void fakeLifecycle.pressBack());
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(listRequests()).toHaveLength(1);
   });
@@ -285,7 +293,7 @@ describe('quota figures', () => {
 
   it('shows the four figures; a later press opens them again without a request', async () => {
     await openJobs();
-    fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
     expect(await screen.findByText('Aylık Dosya Sayısı : 3.0')).toBeOnTheScreen();
     expect(screen.getByText('Aylık Kota : 5')).toBeOnTheScreen();
     expect(screen.getByText('Yıllık Dosya Sayısı : 0.0')).toBeOnTheScreen();
@@ -295,12 +303,12 @@ describe('quota figures', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Kota ve puan bilgileri getiriliyor.')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Kota bilgilerini kapat' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota bilgilerini kapat' }));
     expect(screen.queryByText('Aylık Kota : 5')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
     expect(screen.getByText('Aylık Kota : 5')).toBeOnTheScreen();
     expect(quotaRequests()).toHaveLength(1);
-    act(() => void fakeLifecycle.pressBack()); // closes the sheet, not the page
+    await act(() => void fakeLifecycle.pressBack()); // closes the sheet, not the page
     expect(screen.queryByText('Aylık Kota : 5')).toBeNull();
     expect(screen.getByRole('heading', { name: 'İşlerim' })).toBeOnTheScreen();
   });
@@ -308,12 +316,12 @@ describe('quota figures', () => {
   it('a failure shows the error dialog, opens nothing and caches nothing', async () => {
     app.sandbox.addFault({ mode: 'status-error', path: 'mobile/bilirkisi/bilgilerim', times: 1 });
     await openJobs();
-    fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
     expect(await screen.findByText('Servis Hatası')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Kota ve puan bilgileri getiriliyor.')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByText(/^Aylık Kota/)).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
     expect(await screen.findByText('Aylık Kota : 5')).toBeOnTheScreen();
     expect(quotaRequests()).toHaveLength(2);
   });
@@ -326,7 +334,7 @@ describe('quota figures', () => {
       delayMs: 300,
     });
     await openJobs();
-    fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kota Bilgileri' }));
     expect(await screen.findByLabelText('Kota ve puan bilgileri getiriliyor.')).toBeOnTheScreen();
     expect(await screen.findByText('Aylık Kota : 5')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Kota ve puan bilgileri getiriliyor.')).toBeNull();

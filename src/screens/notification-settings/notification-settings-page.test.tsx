@@ -27,7 +27,7 @@ beforeEach(() => {
 async function openSettings(wants: boolean) {
   app.sandbox.setWantsNotifications(tc, wants);
   await storeSession(app.sandbox);
-  app.startApp('/notificationsetting');
+  await app.startApp('/notificationsetting');
   // By label: the Android switch has no role the queries know.
   await screen.findByLabelText(wants ? 'Bildirimleri Kapat' : 'Bildirimleri Aç');
   // The start-up's own push set-up (once per test file) has run by now.
@@ -41,7 +41,7 @@ const kindSwitches = () =>
 const kindStates = () => kindSwitches().map((s) => s.props.value as boolean);
 const move = (element: ReturnType<typeof master>, on: boolean) =>
   act(async () => {
-    fireEvent(element, 'valueChange', on);
+    await fireEvent(element, 'valueChange', on);
   });
 const sentSince = (from: number) =>
   app.sandbox.requests
@@ -68,7 +68,7 @@ describe('notification settings: start', () => {
       const kindsAsked = app.sandbox.requests.some((r) => r.path.endsWith('bildirim/ayarlar'));
       expect(kindsAsked).toBe(wants);
       if (wants) expect(kindStates()).toEqual([true, false, true, false, true]);
-      act(() => {
+      await act(() => {
         fakeLifecycle.pressBack();
       });
       expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
@@ -79,7 +79,7 @@ describe('notification settings: start', () => {
     app.sandbox.addFault({ mode: 'slow', path: 'bildirimistiyor', delayMs: 200, times: 1 });
     app.sandbox.setWantsNotifications(tc, true);
     await storeSession(app.sandbox);
-    app.startApp('/notificationsetting');
+    await app.startApp('/notificationsetting');
     expect(await screen.findByText('Bildirim Ayarları Getiriliyor...')).toBeOnTheScreen();
     // Under the modal dialog, so hidden from accessibility.
     expect(screen.getByText('Yükleniyor...', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -96,7 +96,7 @@ describe('notification settings: start', () => {
     app.sandbox.addFault({ mode: 'status-error', path });
     app.sandbox.setWantsNotifications(tc, true);
     await storeSession(app.sandbox);
-    app.startApp('/notificationsetting');
+    await app.startApp('/notificationsetting');
     expect(await screen.findByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
     expect(master()).toHaveAccessibleName(title);
     expect(kindSwitches()).toHaveLength(0);
@@ -162,7 +162,7 @@ describe('notification settings: master switch', () => {
       expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
       expect(screen.queryByText('Bildirimler Açılıyor...')).toBeNull();
-      fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
       expect(masterRow()).toEqual({
         title: 'Bildirimleri Aç',
         on: false,
@@ -189,7 +189,7 @@ describe('notification settings: master switch', () => {
       ).toBeOnTheScreen();
       // The dialog's title; the app bar's is hidden under the modal.
       expect(screen.getByRole('heading', { name: 'Bildirim Ayarları' })).toBeOnTheScreen();
-      fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
       expect(masterRow()).toEqual({
         title: 'Bildirimleri Aç',
         on: false,
@@ -240,7 +240,7 @@ describe('notification settings: one kind', () => {
     await move(screen.getByRole('switch', { name: 'Ödeme Bildirimleri' }), false);
     expect(await screen.findByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(screen.getByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(kindStates()).toEqual([true, false, true, false, true]);
     expect(app.sandbox.notifications(tc).bildirimAyarlari[2]!.acikmi).toBe(true);
   });

@@ -21,7 +21,7 @@ async function openList({ account = 0, wants = true } = {}) {
   const user = app.sandbox.accounts[account]!;
   app.sandbox.setWantsNotifications(user.tcKimlikNo, wants);
   await storeSession(app.sandbox, user);
-  app.startApp('/bildirimlerim');
+  await app.startApp('/bildirimlerim');
   await screen.findByRole('heading', { name: 'Bildirimlerim' });
 }
 
@@ -42,7 +42,7 @@ const markings = () => requested(/bildirim\/(okundu|okunmadi)\//);
 
 const endOfList = () =>
   act(async () => {
-    fireEvent(screen.getByTestId('bildirim-listesi'), 'endReached');
+    await fireEvent(screen.getByTestId('bildirim-listesi'), 'endReached');
   });
 
 describe('notification list', () => {
@@ -109,7 +109,7 @@ describe('notification list', () => {
     await endOfList();
     expect(await screen.findByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(rows().length).toBe(10);
     expect(screen.queryByLabelText('Bildirimler yükleniyor')).toBeNull();
     await endOfList();
@@ -119,7 +119,7 @@ describe('notification list', () => {
   it('a user without notifications sees the empty text; the back action leads home', async () => {
     await openList({ account: 1 });
     expect(await screen.findByText('Henüz Bildiriminiz Bulunmamaktadır.')).toBeOnTheScreen();
-    act(() => {
+    await act(() => {
       fakeLifecycle.pressBack();
     });
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
@@ -128,10 +128,10 @@ describe('notification list', () => {
   it('tapping a row opens its detail and shows it read, without telling the service', async () => {
     await openList();
     await firstPage();
-    fireEvent.press(rows()[0]!);
+    await fireEvent.press(rows()[0]!);
     expect(await screen.findByRole('heading', { name: 'Bildirim Detay' })).toBeOnTheScreen();
     expect(await screen.findByText(/2026\/145 esas sayılı dosyada/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await screen.findByRole('heading', { name: 'Bildirimlerim' });
     expect(stateOf(0)).toBe('Okundu');
     expect(rows()[0]).toHaveStyle({ backgroundColor: LIGHT_GREY });
@@ -145,7 +145,7 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     app.sandbox.addFault({ mode: 'slow', path: 'okundu/B2001', delayMs: 200, times: 1 });
-    fireEvent.press(actionOf(0));
+    await fireEvent.press(actionOf(0));
     expect(await screen.findByText('Bekleyiniz...')).toBeOnTheScreen();
     await waitFor(() => expect(stateOf(0)).toBe('Okundu'));
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
@@ -159,7 +159,7 @@ describe('marking read or unread', () => {
       name: 'mark',
       label: 'Okunmadı işaretle',
     });
-    fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'mark' } });
+    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'mark' } });
     await waitFor(() => expect(stateOf(0)).toBe('Okunmadı'));
     expect(markings()).toEqual([
       expect.stringMatching(/^PUT .*okundu\/B2001$/),
@@ -171,7 +171,7 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     expect(actionOf(2)).toHaveAccessibleName('Okundu İşaretle');
-    fireEvent.press(actionOf(2));
+    await fireEvent.press(actionOf(2));
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
     expect(markings()).toEqual([]);
@@ -185,11 +185,11 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     app.sandbox.addFault({ mode: mode as 'status-error', path: 'okundu/B2001', times: 1 });
-    fireEvent.press(actionOf(0));
+    await fireEvent.press(actionOf(0));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(stateOf(0)).toBe('Okunmadı');
   });
 });
@@ -200,9 +200,9 @@ describe('notifications-on test', () => {
   it('"Kapat" leaves the list; a tap outside does not close the prompt', async () => {
     await openList({ wants: false });
     expect(await screen.findByText(PROMPT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    await fireEvent.press(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText(PROMPT)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Kapat' }));
     expect(screen.queryByText(PROMPT)).toBeNull();
     await firstPage();
     expect(screen.getByRole('heading', { name: 'Bildirimlerim' })).toBeOnTheScreen();
@@ -210,7 +210,7 @@ describe('notifications-on test', () => {
 
   it('"Bildirim Ayarları\'na Git" replaces the list with the settings page', async () => {
     await openList({ wants: false });
-    fireEvent.press(await screen.findByRole('button', { name: "Bildirim Ayarları'na Git" }));
+    await fireEvent.press(await screen.findByRole('button', { name: "Bildirim Ayarları'na Git" }));
     expect(await screen.findByRole('heading', { name: 'Bildirim Ayarları' })).toBeOnTheScreen();
     expect(screen.queryByRole('heading', { name: 'Bildirimlerim' })).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { screen, waitFor } from 'expo-router/testing-library';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestNode } from 'test-renderer';
 
 import { demo } from '../../../sandbox/data/demo';
 import { setUpAppHarness } from '@/test-utils/app-harness';
@@ -15,12 +15,12 @@ const partyRequests = () => app.sandbox.requests.filter((r) => r.path.endsWith('
 
 async function openParties(job = mainJob) {
   await storeSession(app.sandbox);
-  startFileDetail(app, job);
+  await startFileDetail(app, job);
   // Found even under a dialog, which hides the page from role queries.
   await screen.findByText(`${job.esasNo} Dosya Bilgileri`, { includeHiddenElements: true });
 }
 
-const textOf = (node: ReactTestInstance | string): string =>
+const textOf = (node: TestNode): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
 
 /** Every card as its four lines, label and value. */

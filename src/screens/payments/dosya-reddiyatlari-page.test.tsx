@@ -12,7 +12,7 @@ const app = setUpAppHarness();
 
 async function openPayments(account = 0) {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
-  app.startApp('/reddiyatlar');
+  await app.startApp('/reddiyatlar');
   await screen.findByRole('heading', { name: 'DOSYA REDDİYATLARI' });
 }
 
@@ -112,7 +112,7 @@ describe('payments screen', () => {
     app.sandbox.addFault({ mode: 'status-error', path: 'dosyareddiyat', times: 1 });
     await openPayments();
     expect(await screen.findByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.queryByLabelText('Yükleniyor...')).toBeNull();
     expect(cards()).toHaveLength(0);
   });
@@ -120,10 +120,10 @@ describe('payments screen', () => {
   it('shares the date range sheet: "Tarih Seç" then "Tamam" queries today to today', async () => {
     await openPayments();
     await loaded();
-    fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tarih Seç' }));
     expect(await screen.findByText('Tarih Aralığı')).toBeOnTheScreen();
     expect(screen.getAllByTestId('date-wheel')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     const today = formatDay(new Date());
     await waitFor(() =>
       expect(listRequests().at(-1)!.path.endsWith(`dosyareddiyat/${today}/${today}`)).toBe(true),
@@ -136,7 +136,7 @@ describe('payments screen', () => {
 
   it('the back action replaces the page with home', async () => {
     await openPayments();
-    act(() => void fakeLifecycle.pressBack());
+    await act(() => void fakeLifecycle.pressBack());
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
   });
 });

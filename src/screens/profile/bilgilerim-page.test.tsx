@@ -7,7 +7,7 @@ const app = setUpAppHarness();
 
 async function profile(account = 0) {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
-  app.startApp('/bilgilerim');
+  await app.startApp('/bilgilerim');
   await screen.findByRole('heading', { name: 'Sanal Kimlik' });
 }
 
@@ -18,15 +18,15 @@ describe('profile', () => {
     expect(screen.getByText('Bilirkişi')).toBeOnTheScreen();
     expect(screen.getByText('Mali Müşavir')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'İletişim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'İletişim' }));
     expect(screen.getByText('Cep')).toBeOnTheScreen();
     expect(screen.getAllByText(/^\(0\d{3}\) \d{3}-\d{2}-\d{2}$/)).toHaveLength(2);
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Kota Bilgileri' }));
     expect(screen.getByText('Aylık Dosya Sayısı : 3.0')).toBeOnTheScreen();
     expect(screen.getByText('Yıllık Kota : 60')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('tab', { name: 'Bilgilerim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Bilgilerim' }));
     expect(screen.getByText(app.sandbox.accounts[0]!.tcKimlikNo)).toBeOnTheScreen();
     // One fetch for the page, whatever the tabs did.
     expect(app.sandbox.requests.filter((r) => r.path.endsWith('bilgilerim'))).toHaveLength(1);
@@ -37,7 +37,7 @@ describe('profile', () => {
     await waitFor(() =>
       expect(app.sandbox.requests.some((r) => r.path.endsWith('bilirkisi/bilgilerim'))).toBe(true),
     );
-    fireEvent.press(screen.getByRole('tab', { name: 'İletişim' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'İletişim' }));
     await waitFor(() => expect(screen.queryByText('Bilgileriniz Kontrol Ediliyor...')).toBeNull());
     expect(screen.queryByText(/^\(0/)).toBeNull();
   });
@@ -47,9 +47,9 @@ describe('profile', () => {
     await profile();
     expect(await screen.findByText('İşleminiz şu anda gerçekleştirilemiyor.')).toBeOnTheScreen();
     expect(screen.queryByText('Bilgileriniz Kontrol Ediliyor...')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(screen.getByRole('heading', { name: 'Sanal Kimlik' })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('tab', { name: 'Kota Bilgileri' }));
+    await fireEvent.press(screen.getByRole('tab', { name: 'Kota Bilgileri' }));
     expect(screen.getByText('Aylık Kota :')).toBeOnTheScreen();
   });
 
@@ -64,7 +64,7 @@ describe('profile', () => {
     await profile(1); // no photo yet
     expect(await screen.findByLabelText('Fotoğraf yok')).toBeOnTheScreen();
     app.sandbox.accounts[1]!.hasPhoto = true;
-    fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
     expect(await screen.findByLabelText('Profil fotoğrafı')).toBeOnTheScreen();
   });
 });

@@ -17,7 +17,7 @@ beforeEach(() => (sandbox = app.sandbox));
 const prompt = 'Beklenmedik bir hata oluştu.';
 describe('start-up', () => {
   it('a first start with nothing stored goes from the splash to the login route', async () => {
-    startApp();
+    await startApp();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
@@ -25,7 +25,7 @@ describe('start-up', () => {
 
   it('restores a stored session on the route it was opened with', async () => {
     await storeSession(sandbox);
-    startApp('/gelenisler');
+    await startApp('/gelenisler');
     expect(await screen.findByRole('heading', { name: 'İşlerim' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
     await waitFor(() =>
@@ -36,13 +36,13 @@ describe('start-up', () => {
   it('a failed restore shows the prompt over the login route; "Tekrar Dene" retries behind the splash', async () => {
     await storeSession(sandbox);
     sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
-    startApp();
+    await startApp();
     expect(await screen.findByText(prompt)).toBeOnTheScreen();
     expect(screen.getByText('GİRİŞ YAP', { includeHiddenElements: true })).toBeOnTheScreen();
     secureValues.values.set('cookie', 'JSESSIONID=stale');
 
     sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 300 });
-    fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
     expect(await screen.findByTestId('splash')).toBeOnTheScreen();
     expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
     const refresh = sandbox.requests.filter((r) => r.path.endsWith('auth/refresh')).at(-1);
@@ -54,8 +54,8 @@ describe('start-up', () => {
   it('"Kapat" removes every stored value and stays on the login route', async () => {
     await storeSession(sandbox);
     sandbox.addFault({ mode: 'status-error', path: 'auth/refresh', times: 1 });
-    startApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
+    await startApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Kapat' }));
     await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
     expect(screen.getByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
     expect(screen.queryByText(prompt)).toBeNull();
@@ -65,13 +65,13 @@ describe('start-up', () => {
     await storeSession(sandbox);
     const sent = sandbox.requests.length;
     fakeConnectivity.set('none');
-    startApp();
+    await startApp();
     expect(await screen.findByText('İnteret bağlantınızı Kontrol Ediniz')).toBeOnTheScreen();
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(sandbox.requests).toHaveLength(sent);
 
     fakeConnectivity.set('cellular');
-    act(() => fakeLifecycle.resume());
+    await act(() => fakeLifecycle.resume());
     expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
   });
 });
@@ -80,9 +80,9 @@ describe('version check', () => {
   it('a refused version with "Güncelle" opens the store page and ends the app', async () => {
     await storeSession(sandbox);
     sandbox.addFault({ mode: 'refuse-version' });
-    startApp();
+    await startApp();
     expect(await screen.findByText(/yeni sürümü/)).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(fakeLifecycle.exits).toBe(1));
     expect(openedStorePages).toHaveLength(1);
   });
@@ -90,9 +90,9 @@ describe('version check', () => {
   it('a refused version dismissed with the back action ends the app without the store', async () => {
     await storeSession(sandbox);
     sandbox.addFault({ mode: 'refuse-version' });
-    startApp();
+    await startApp();
     await screen.findByText(/yeni sürümü/);
-    act(() => {
+    await act(() => {
       fakeLifecycle.pressBack();
     });
     await waitFor(() => expect(fakeLifecycle.exits).toBe(1));
@@ -103,20 +103,20 @@ describe('version check', () => {
     fakeLifecycle.canExit = false;
     await storeSession(sandbox);
     sandbox.addFault({ mode: 'refuse-version' });
-    startApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'Güncelle' }));
+    await startApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Güncelle' }));
     await waitFor(() => expect(openedStorePages).toHaveLength(1));
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
   });
 
   it('after a return from the background a new session runs no version check', async () => {
-    startApp();
+    await startApp();
     await screen.findByRole('button', { name: 'GİRİŞ YAP' });
     // The check run by this return finds nothing stored and logs out locally.
-    act(() => fakeLifecycle.resume());
+    await act(() => fakeLifecycle.resume());
     await act(() => jest.advanceTimersByTimeAsync(100));
     await storeSession(sandbox);
-    act(() => fakeLifecycle.resume());
+    await act(() => fakeLifecycle.resume());
     await screen.findByRole('button', { name: 'Dosya Reddiyatları' });
     await act(() => realDelay(300)); // a version check would have reached the sandbox by now
     expect(sandbox.requests.some((r) => r.path.includes('versiyoncheck'))).toBe(false);
