@@ -1,6 +1,19 @@
 // Set-up of the ios and android runs: the real platform modules over each
-// library's own jest mock, or a small mock of its native module in the test.
+// library's own jest mock, or a small mock of its native module
+// (jest/native-mocks), put in place before any library reads it.
+import './native-mocks/react-native';
+import './native-mocks/expo-secure-store';
+import './native-mocks/expo-sharing';
+import './native-mocks/expo-screen-orientation';
+import './native-mocks/expo-device';
+import './native-mocks/firebase';
+import './native-mocks/react-native-webview';
 import 'react-native-gesture-handler/jestSetup';
+
+// The preset's AppState and Linking are jest.fn() shells; the real modules
+// run over the native modules above.
+jest.unmock('react-native/Libraries/AppState/AppState');
+jest.unmock('react-native/Libraries/Linking/Linking');
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports

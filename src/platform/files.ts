@@ -48,7 +48,7 @@ export async function writeBase64File(
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   const path = `${directory}/${name}`;
   // Decoded natively: a large document never becomes a JavaScript byte array.
-  fileAt(path).write(base64, { encoding: 'base64' });
+  await fileAt(path).write(base64, { encoding: 'base64' });
   return path;
 }
 

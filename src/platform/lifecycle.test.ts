@@ -1,0 +1,35 @@
+import { nativeAppState } from '../../jest/native-mocks/react-native';
+import { onAppResumed } from './lifecycle';
+
+type State = 'active' | 'background';
+
+// The state the app is in when the listener is attached, then the changes.
+function follow(now: State, changes: State[]) {
+  nativeAppState.change(now);
+  const listener = jest.fn();
+  const stop = onAppResumed(listener);
+  changes.forEach((s) => nativeAppState.change(s));
+  stop();
+  return listener;
+}
+
+describe('coming back to the foreground', () => {
+  it.each<[string, State, State[], number]>([
+    ['a return from the background', 'active', ['background', 'active'], 1],
+    ['each of two returns', 'active', ['background', 'active', 'background', 'active'], 2],
+    ['the first activation of an app started in the background', 'background', ['active'], 1],
+    ['going to the background alone', 'active', ['background'], 0],
+    ['a repeated active report', 'active', ['active', 'active'], 0],
+  ])('calls back once per return: %s', (_, now, changes, calls) => {
+    expect(follow(now, changes)).toHaveBeenCalledTimes(calls);
+  });
+
+  it('stops calling back once unsubscribed', () => {
+    nativeAppState.change('active');
+    const listener = jest.fn();
+    onAppResumed(listener)();
+    nativeAppState.change('background');
+    nativeAppState.change('active');
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
