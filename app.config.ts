@@ -53,6 +53,14 @@ const RELEASE_BLOCKED_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// A push message shown by Firebase on Android: the app icon's ring, in the
+// accent colour of src/ui/theme.ts (this file cannot import it; the native
+// check compares the two).
+const notificationIcon = {
+  notificationIcon: './assets/images/notification_icon.xml',
+  notificationColor: '#673AB7',
+};
+
 const androidPackage = env.NORVADI_ANDROID_PACKAGE ?? 'tr.gov.tavo.norvadi';
 const iosBundleId = env.NORVADI_IOS_BUNDLE_ID ?? 'tr.gov.tavo.norvadi';
 
@@ -72,7 +80,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'GOOGLE_SERVICE_INFO_PLIST',
       './config/firebase/GoogleService-Info.plist',
     ),
-    infoPlist: { NSAppTransportSecurity: appTransportSecurity },
+    // Push: the APNs environment of the build's provisioning profile, and the
+    // wake-up for a message that arrives while the app is in the background.
+    entitlements: { 'aps-environment': profile },
+    infoPlist: {
+      NSAppTransportSecurity: appTransportSecurity,
+      UIBackgroundModes: ['remote-notification'],
+    },
   },
   android: {
     package: androidPackage,
@@ -85,6 +99,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Documents stay in the app's own directory, which needs no storage
     // permission; the overlay permission serves only the development tools.
     blockedPermissions: cleartextAllowed ? [] : RELEASE_BLOCKED_PERMISSIONS,
+    // Android 13 and later show no notification without it.
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
   plugins: [
@@ -95,7 +111,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // excludes all), and the app uses no Face ID.
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     '@react-native-firebase/app',
-    '@react-native-firebase/messaging',
+    // Given the icon too, or it warns of none; ./config/with-notification-icon
+    // makes the resources and names them.
+    ['@react-native-firebase/messaging', { android: notificationIcon }],
     [
       'expo-build-properties',
       {
@@ -103,7 +121,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         android: { usesCleartextTraffic: cleartextAllowed },
       },
     ],
+    // userInterfaceStyle on Android: Theme.AppCompat.DayNight is kept light.
+    'expo-system-ui',
     './config/with-no-backup',
+    ['./config/with-notification-icon', notificationIcon],
+    './config/with-release-signing',
   ],
   extra: {
     profile,

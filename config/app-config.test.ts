@@ -118,7 +118,11 @@ describe('the native configuration of a build', () => {
     const kept = files.production.permissions
       .filter((p) => p['tools:node'] !== 'remove')
       .map((p) => p['android:name']);
-    expect(kept.sort()).toEqual(['android.permission.INTERNET', 'android.permission.VIBRATE']);
+    expect(kept.sort()).toEqual([
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.VIBRATE',
+    ]);
     expect(files.production.infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
   });
 });

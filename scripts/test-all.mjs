@@ -43,15 +43,35 @@ if (existsSync(jestJson)) {
   failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
 } else if (!jestOk) failed++;
 
-const tap = join(dir, 'e2e.tap');
-const e2eOk = run('End-to-end tests', 'node', ['scripts/e2e.mjs'], { E2E_TAP_FILE: tap });
-if (existsSync(tap)) {
+// A run of node's test runner: its counts from the TAP file it wrote.
+function countTap(ok, tap) {
+  if (!existsSync(tap)) {
+    if (!ok) failed++;
+    return;
+  }
   const text = readFileSync(tap, 'utf8');
   const count = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(text)?.[1] ?? 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
-  if (!e2eOk && count('fail') + count('cancelled') === 0) failed++;
-} else if (!e2eOk) failed++;
+  if (!ok && count('fail') + count('cancelled') === 0) failed++;
+}
+
+const nativeTap = join(dir, 'native.tap');
+countTap(
+  run('Native projects and build profiles', 'node', [
+    '--test',
+    '--test-reporter=spec',
+    '--test-reporter-destination=stdout',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${nativeTap}`,
+    'scripts/check-native-projects.mjs',
+    'scripts/check-eas-json.mjs',
+  ]),
+  nativeTap,
+);
+
+const e2eTap = join(dir, 'e2e.tap');
+countTap(run('End-to-end tests', 'node', ['scripts/e2e.mjs'], { E2E_TAP_FILE: e2eTap }), e2eTap);
 
 const summary = `tests: ${passed} passed, ${failed} failed`;
 // CI prints the summary itself, after npm's own closing lines.
