@@ -4,6 +4,11 @@ import 'react-native-gesture-handler/jestSetup';
 import './platform-fakes';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The real Reanimated, loaded here first: expo-router/testing-library swaps in
+// its mock, whose shared values lack the listeners that gesture handler 3's
+// ReanimatedSwipeable attaches. The module loaded first is the one every later
+// import gets, whatever mock is registered after it.
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated'));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 require('react-native-reanimated').setUpTests();
 

@@ -61,10 +61,11 @@ describe('saving a document on the phone', () => {
 
   it('reports a native write that fails after it started, rather than the path', async () => {
     // The native write finishes in the background: a full disk rejects it later.
-    nativeFiles.spyOnWrites().mockImplementation(async () => {
+    const failLater = async () => {
       await new Promise((r) => setImmediate(r));
       throw new Error('No space left on device');
-    });
+    };
+    nativeFiles.spyOnWrites().mockImplementation(failLater as never);
     await expect(writeBase64File(await documentDirectory(), 'a.pdf', 'JVBERi0=')).rejects.toThrow(
       'No space left on device',
     );

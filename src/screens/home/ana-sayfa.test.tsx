@@ -1,3 +1,4 @@
+import { userEvent } from '@testing-library/react-native';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
@@ -84,7 +85,9 @@ describe('side drawer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
     expect(screen.queryByLabelText('Profil fotoğrafı')).toBeNull();
     app.sandbox.accounts[1]!.hasPhoto = true;
-    await fireEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
+    // Not fireEvent: its promise settles with the async handler, which waits on a
+    // device store that answers only as the fake clock moves.
+    await userEvent.press(screen.getByRole('button', { name: 'Fotoğrafı yenile' }));
     expect(await screen.findByLabelText('Profil fotoğrafı')).toBeOnTheScreen();
   });
 

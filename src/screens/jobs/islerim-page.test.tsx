@@ -17,7 +17,8 @@ const app = setUpAppHarness();
 async function openJobs(account = 0, url = '/gelenisler') {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
   await app.startApp(url);
-  await screen.findByRole('heading', { name: 'İşlerim' });
+  // Found even under a dialog, which hides the page from role queries.
+  await screen.findByRole('heading', { name: 'İşlerim', includeHiddenElements: true });
 }
 
 const listRequests = () => app.sandbox.requests.filter((r) => r.path.includes('/islerim/'));
@@ -47,10 +48,11 @@ async function scrolledToCard(esasNo: string) {
   for (let screens = 1; !cardOf(esasNo); screens++) {
     if (screens > 10) throw new Error(`no card for ${esasNo}`);
     const list = scrollViewOf(cards()[0]!);
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...SCREEN } } });
+    await fireEvent.layout(list, { x: 0, y: 0, ...SCREEN });
     for (const [i, c] of cards().entries()) {
+      // The list measures the cell around each card.
       const layout = { x: 0, y: i * CARD_HEIGHT, width: SCREEN.width, height: CARD_HEIGHT };
-      await fireEvent(c, 'layout', { nativeEvent: { layout } });
+      await fireEvent.layout(c.parent!, layout);
     }
     const contentSize = { width: SCREEN.width, height: cards().length * CARD_HEIGHT };
     await fireEvent(list, 'contentSizeChange', contentSize.width, contentSize.height);
@@ -77,12 +79,20 @@ async function pickRange(start: Date, end: Date) {
 
 describe('jobs screen: query', () => {
   it('opens on the last 14 days, selected, requested at once and listed by unit', async () => {
+    // The reply waits on the fake clock, so the loading view is there to be seen.
+    app.sandbox.addFault({
+      mode: 'slow',
+      path: 'mobile/bilirkisi/islerim',
+      times: 1,
+      delayMs: 300,
+    });
     await openJobs();
     expect(screen.getByRole('button', { name: 'Son İki Hafta' })).toBeSelected();
     expect(screen.getByRole('button', { name: 'Son Bir Ay' })).not.toBeSelected();
     const line = `Seçili Tarih Aralıgı : ${formatDay(daysAgo(14))} - ${formatDay(new Date())}`;
     expect(screen.getByText(line)).toBeOnTheScreen();
     expect(screen.getByLabelText('Yükleniyor...')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(300));
     await waitFor(() => expect(cards().length).toBeGreaterThan(0));
     expect(requested(daysAgo(14), new Date())).toBe(true);
     expect(listRequests()).toHaveLength(1);

@@ -22,7 +22,8 @@ async function openList({ account = 0, wants = true } = {}) {
   app.sandbox.setWantsNotifications(user.tcKimlikNo, wants);
   await storeSession(app.sandbox, user);
   await app.startApp('/bildirimlerim');
-  await screen.findByRole('heading', { name: 'Bildirimlerim' });
+  // Found even under a dialog, which hides the page from role queries.
+  await screen.findByRole('heading', { name: 'Bildirimlerim', includeHiddenElements: true });
 }
 
 /** The notification rows: the buttons that tell their read state. */
@@ -33,6 +34,13 @@ const stateOf = (i: number) => rows()[i]!.props.accessibilityValue.text as strin
 /** The slide-out action of row i; the actions come in the order of the rows. */
 const actionOf = (i: number) =>
   screen.getAllByRole('button', { name: /^(Okundu İşaretle|Okunmadı işaretle)$/ })[i]!;
+/**
+ * Runs the slide-out action of row i as the row's accessibility action does. A
+ * closed Reanimated row lets no touch reach its action, and jest cannot slide it
+ * open (it measures no layout); the browser flow slides and taps it.
+ */
+const runAction = (i: number) =>
+  fireEvent(rows()[i]!, 'accessibilityAction', { nativeEvent: { actionName: 'mark' } });
 
 const requested = (pattern: RegExp) =>
   app.sandbox.requests.filter((r) => pattern.test(r.path)).map((r) => `${r.method} ${r.path}`);
@@ -145,7 +153,11 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     app.sandbox.addFault({ mode: 'slow', path: 'okundu/B2001', delayMs: 200, times: 1 });
-    await fireEvent.press(actionOf(0));
+    expect(rows()[0]!.props.accessibilityActions).toContainEqual({
+      name: 'mark',
+      label: 'Okundu İşaretle',
+    });
+    await runAction(0);
     expect(await screen.findByText('Bekleyiniz...')).toBeOnTheScreen();
     await waitFor(() => expect(stateOf(0)).toBe('Okundu'));
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
@@ -153,13 +165,12 @@ describe('marking read or unread', () => {
     expect(actionOf(0)).toHaveAccessibleName('Okunmadı işaretle');
     expect(app.sandbox.notifications(ayse).bildirimler[0]!.okundumu).toBe(true);
 
-    // Without the slide: the row's accessibility action does the same.
-    const row = rows()[0]!;
-    expect(row.props.accessibilityActions).toContainEqual({
+    // The row's action now offers the other state.
+    expect(rows()[0]!.props.accessibilityActions).toContainEqual({
       name: 'mark',
       label: 'Okunmadı işaretle',
     });
-    await fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: 'mark' } });
+    await runAction(0);
     await waitFor(() => expect(stateOf(0)).toBe('Okunmadı'));
     expect(markings()).toEqual([
       expect.stringMatching(/^PUT .*okundu\/B2001$/),
@@ -171,7 +182,7 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     expect(actionOf(2)).toHaveAccessibleName('Okundu İşaretle');
-    await fireEvent.press(actionOf(2));
+    await runAction(2);
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
     expect(markings()).toEqual([]);
@@ -185,7 +196,7 @@ describe('marking read or unread', () => {
     await openList();
     await firstPage();
     app.sandbox.addFault({ mode: mode as 'status-error', path: 'okundu/B2001', times: 1 });
-    await fireEvent.press(actionOf(0));
+    await runAction(0);
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();

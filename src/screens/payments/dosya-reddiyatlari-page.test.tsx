@@ -13,7 +13,8 @@ const app = setUpAppHarness();
 async function openPayments(account = 0) {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
   await app.startApp('/reddiyatlar');
-  await screen.findByRole('heading', { name: 'DOSYA REDDİYATLARI' });
+  // Found even under a dialog, which hides the page from role queries.
+  await screen.findByRole('heading', { name: 'DOSYA REDDİYATLARI', includeHiddenElements: true });
 }
 
 const listRequests = () => app.sandbox.requests.filter((r) => r.path.includes('/dosyareddiyat/'));

@@ -8,7 +8,8 @@ const app = setUpAppHarness();
 async function profile(account = 0) {
   await storeSession(app.sandbox, app.sandbox.accounts[account]);
   await app.startApp('/bilgilerim');
-  await screen.findByRole('heading', { name: 'Sanal Kimlik' });
+  // Found even under a dialog, which hides the page from role queries.
+  await screen.findByRole('heading', { name: 'Sanal Kimlik', includeHiddenElements: true });
 }
 
 describe('profile', () => {
