@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '@/platform/lifecycle';
@@ -21,6 +21,7 @@ export function PageScaffold({
   children: ReactNode;
 }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const openDrawer = useCallback(() => setDrawerOpen(true), []);
 
   useEffect(() => {
     if (!drawerOpen) return;
@@ -33,12 +34,7 @@ export function PageScaffold({
 
   return (
     <View style={styles.page}>
-      <CustomAppBar
-        title={title}
-        height={appBarHeight}
-        onMenu={() => setDrawerOpen(true)}
-        actions={actions}
-      />
+      <CustomAppBar title={title} height={appBarHeight} onMenu={openDrawer} actions={actions} />
       <View style={styles.body}>{children}</View>
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>

@@ -92,6 +92,24 @@ export function useDateRangeQuery<T>(query: RangeQueryFn<T>): DateRangeQuery<T> 
   }, [run]);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
+  // Stable, so the controls above a long list are not drawn again when only its state changes.
+  const choosePreset = useCallback(
+    (index: number) => {
+      setSelected(index);
+      setRange(presetRange(index, new Date()));
+      if (index === CUSTOM_PRESET) setSheetOpen(true);
+    },
+    [setRange],
+  );
+  const sorgula = useCallback(() => void checkAndRun(), [checkAndRun]);
+  const setStart = useCallback(
+    (start: Date) => setRange({ ...rangeRef.current, start }),
+    [setRange],
+  );
+  const setEnd = useCallback((end: Date) => setRange({ ...rangeRef.current, end }), [setRange]);
+  const confirmSheet = useCallback(() => {
+    if (checkAndRun()) setSheetOpen(false);
+  }, [checkAndRun]);
 
   return {
     http,
@@ -99,17 +117,11 @@ export function useDateRangeQuery<T>(query: RangeQueryFn<T>): DateRangeQuery<T> 
     selected,
     list,
     sheetOpen,
-    choosePreset: (index) => {
-      setSelected(index);
-      setRange(presetRange(index, new Date()));
-      if (index === CUSTOM_PRESET) setSheetOpen(true);
-    },
-    sorgula: () => void checkAndRun(),
-    setStart: (start) => setRange({ ...rangeRef.current, start }),
-    setEnd: (end) => setRange({ ...rangeRef.current, end }),
-    confirmSheet: () => {
-      if (checkAndRun()) setSheetOpen(false);
-    },
+    choosePreset,
+    sorgula,
+    setStart,
+    setEnd,
+    confirmSheet,
     closeSheet,
   };
 }

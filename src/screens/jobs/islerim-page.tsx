@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateRangeControls } from '@/screens/date-range/date-range-controls';
@@ -21,23 +21,26 @@ export function IslerimPage() {
   const kota = useKotaBilgileri(query.http);
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
+  const openKota = kota.open;
+  // The same element on every drawing, so the app bar is not drawn again with the list.
+  const actions = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Kota Bilgileri"
+        onPress={() => void openKota()}
+        hitSlop={8}
+        style={styles.action}
+      >
+        <MaterialCommunityIcons name="chart-line" size={24} color={colors.white} />
+      </Pressable>
+    ),
+    [openKota],
+  );
 
   return (
     <View style={styles.page}>
-      <PageScaffold
-        title="İşlerim"
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Kota Bilgileri"
-            onPress={() => void kota.open()}
-            hitSlop={8}
-            style={styles.action}
-          >
-            <MaterialCommunityIcons name="chart-line" size={24} color={colors.white} />
-          </Pressable>
-        }
-      >
+      <PageScaffold title="İşlerim" actions={actions}>
         <DateRangeControls query={query} />
         <View style={styles.list}>
           <JobList list={query.list} />
