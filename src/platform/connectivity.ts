@@ -1,9 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export type ConnectionType = 'cellular' | 'wifi' | 'other' | 'none';
-
-export async function connectionType(): Promise<ConnectionType> {
-  const state = await NetInfo.fetch();
-  if (state.type === 'cellular' || state.type === 'wifi') return state.type;
-  return state.type === 'none' ? 'none' : 'other';
+// Offline only on the platform's word: a VPN, Ethernet or a first reading of
+// "unknown" may well reach the service, and refusing them kept the splash up.
+export async function isOffline(): Promise<boolean> {
+  const { type, isConnected } = await NetInfo.fetch();
+  return type === 'none' || isConnected === false;
 }

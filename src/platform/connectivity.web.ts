@@ -1,6 +1,4 @@
-import type { ConnectionType } from './connectivity';
-
-// A browser only tells online from offline; online counts as Wi-Fi.
-export async function connectionType(): Promise<ConnectionType> {
-  return globalThis.navigator?.onLine === false ? 'none' : 'wifi';
+// A browser only tells online from offline.
+export async function isOffline(): Promise<boolean> {
+  return globalThis.navigator?.onLine === false;
 }

@@ -156,7 +156,7 @@ describe('cookie capture', () => {
 });
 
 describe('connectivity', () => {
-  it.each(['none', 'other', new Error('the platform did not answer')] as const)(
+  it.each(['none', new Error('the platform did not answer')] as const)(
     'fails with the connectivity error for %s, before anything is sent',
     async (type) => {
       fakeConnectivity.set(type);

@@ -1,4 +1,4 @@
-import { connectionType } from '@/platform/connectivity';
+import { isOffline } from '@/platform/connectivity';
 
 import { JsonFailure } from './failure';
 
@@ -9,13 +9,8 @@ export const NO_CONNECTION = {
   message: 'İnteret bağlantınızı Kontrol Ediniz',
 };
 
-/** Only mobile data and Wi-Fi count as connected. */
+/** Fails when the platform says the phone is offline, or cannot say at all. */
 export async function internetVarmi(): Promise<void> {
-  let type: string;
-  try {
-    type = await connectionType();
-  } catch {
-    type = 'none';
-  }
-  if (type !== 'cellular' && type !== 'wifi') throw new JsonFailure({ ...NO_CONNECTION });
+  const offline = await isOffline().catch(() => true);
+  if (offline) throw new JsonFailure({ ...NO_CONNECTION });
 }
