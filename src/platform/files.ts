@@ -48,6 +48,8 @@ export async function writeBase64File(
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   const path = `${directory}/${name}`;
   // Decoded natively: a large document never becomes a JavaScript byte array.
+  // write() is a native async function run off the JavaScript thread (on
+  // Dispatchers.IO, on iOS a background queue); writeSync() would block it.
   await fileAt(path).write(base64, { encoding: 'base64' });
   return path;
 }
@@ -56,7 +58,9 @@ export async function openWithApp(path: string, mimeType: string): Promise<void>
   if (Platform.OS === 'android') {
     await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
       data: fileAt(path).contentUri,
-      type: mimeType,
+      // Android matches intent types case-sensitively and the launcher does not
+      // normalise them: "Text/TVX" would find no viewer.
+      type: mimeType.toLowerCase(),
       flags: FLAG_GRANT_READ_URI_PERMISSION,
     });
     return;
