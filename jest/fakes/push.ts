@@ -1,6 +1,6 @@
 // The messaging client under test: a token that a test sets, the permission
 // answer, and events the test fires at the listeners attached at that moment.
-import type { PushMessage } from '@/platform/push';
+import type { PushMessage, PushPermission } from '@/platform/push';
 
 const listeners = {
   tokenRefresh: new Set<(token: string) => void>(),
@@ -27,6 +27,10 @@ export const fakePush = {
   /** What getPushToken yields; null or "" for a platform without one. */
   token: 'fake-push-token' as string | null,
   permission: true,
+  /** The permission the faked phone asks for; the app runs as on iOS. */
+  asks: 'ios' as PushPermission,
+  /** The message whose tap started the faked app, read once by the app. */
+  initial: null as Partial<PushMessage> | null,
   /** An Error makes initPush fail with it (a missing configuration). */
   initFailure: null as Error | null,
   initCount: 0,
@@ -39,6 +43,8 @@ export const fakePush = {
   reset() {
     fakePush.token = 'fake-push-token';
     fakePush.permission = true;
+    fakePush.asks = 'ios';
+    fakePush.initial = null;
     fakePush.initFailure = null;
     fakePush.initCount = 0;
     Object.values(listeners).forEach((s) => s.clear());
@@ -68,3 +74,10 @@ export async function requestPushPermission(): Promise<boolean> {
 export const onForegroundMessage = (l: (m: PushMessage) => void) => add(listeners.foreground, l);
 
 export const onMessageOpened = (l: (m: PushMessage) => void) => add(listeners.opened, l);
+
+export const pushPermission = (): PushPermission => fakePush.asks;
+
+export async function getInitialPushMessage(): Promise<PushMessage | null> {
+  await tick();
+  return fakePush.initial ? message(fakePush.initial) : null;
+}

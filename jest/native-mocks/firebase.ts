@@ -3,6 +3,8 @@
 // messaging calls, and events sent the way the native side sends them.
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import projectJson from '../../firebase.json';
+
 const defaultApp = {
   appConfig: { name: '[DEFAULT]', automaticDataCollectionEnabled: true },
   options: {
@@ -26,6 +28,10 @@ export const firebase = {
   token: 'fcm-token-1',
   /** The status the system answers the permission request with. */
   permission: 1,
+  /** iOS: whether the app is registered with the push service (read when messaging loads). */
+  registered: true,
+  /** The message whose tap started the app, as the native side keeps it. */
+  initial: null as object | null,
   /** A native rejection for the next messaging call. */
   failure: null as NativeFailure | null,
   calls: [] as { method: string; args: unknown[] }[],
@@ -37,7 +43,9 @@ export const firebase = {
     firebase.configured = true;
     firebase.token = 'fcm-token-1';
     firebase.permission = 1;
+    firebase.registered = true;
     firebase.failure = null;
+    firebase.initial = null;
     firebase.calls.length = 0;
   },
 };
@@ -56,7 +64,8 @@ const app = {
   get NATIVE_FIREBASE_APPS() {
     return firebase.configured ? [defaultApp] : [];
   },
-  FIREBASE_RAW_JSON: '{}',
+  // What the native build embeds from the project's firebase.json.
+  FIREBASE_RAW_JSON: JSON.stringify(projectJson['react-native']),
   eventsNotifyReady: () => {},
   eventsAddListener: () => {},
   eventsRemoveListener: () => {},
@@ -66,12 +75,19 @@ const app = {
 
 const messaging = {
   isAutoInitEnabled: true,
-  isRegisteredForRemoteNotifications: true,
+  get isRegisteredForRemoteNotifications() {
+    return firebase.registered;
+  },
+  registerForRemoteNotifications: () =>
+    call('registerForRemoteNotifications', [], () => {
+      firebase.registered = true;
+      return null;
+    }),
   getToken: (appName: string, senderId: string) =>
     call('getToken', [appName, senderId], () => firebase.token),
   requestPermission: (permissions: object) =>
     call('requestPermission', [permissions], () => firebase.permission),
-  getInitialNotification: () => call('getInitialNotification', [], () => null),
+  getInitialNotification: () => call('getInitialNotification', [], () => firebase.initial),
 };
 
 for (const [name, value] of Object.entries({

@@ -54,6 +54,19 @@ const linking = (refusal: (url: string) => string) => ({
   removeListeners: () => {},
 });
 
+type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+export const nativePermissions = {
+  /** What the user answers the system's next permission dialog. */
+  answer: 'granted' as PermissionAnswer,
+  /** Permissions the app asked the system for, in order. */
+  asked: [] as string[],
+  reset() {
+    nativePermissions.answer = 'granted';
+    nativePermissions.asked.length = 0;
+  },
+};
+
 const modules: Record<string, object> = {
   // In the foreground when AppState loads; a test moves it with nativeAppState.
   AppState: {
@@ -67,6 +80,14 @@ const modules: Record<string, object> = {
     invokeDefaultBackPressHandler: () => {
       nativeBack.defaultHandlerCalls++;
     },
+  },
+  PermissionsAndroid: {
+    requestPermission: async (permission: string) => {
+      nativePermissions.asked.push(permission);
+      return nativePermissions.answer;
+    },
+    checkPermission: async () => nativePermissions.answer === 'granted',
+    shouldShowRequestPermissionRationale: async () => false,
   },
   LinkingManager: linking((url) => `Unable to open URL: ${url}`),
   IntentAndroid: linking(

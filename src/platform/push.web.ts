@@ -1,4 +1,5 @@
 import type { PushMessage } from './push';
+import type { PushPermission } from './push-permission';
 
 /**
  * A browser has no push service. This stand-in gives a fixed token and plays
@@ -144,3 +145,13 @@ export async function requestPushPermission(): Promise<boolean> {
 export const onForegroundMessage = streamed(foreground.add);
 
 export const onMessageOpened = streamed(opened.add);
+
+// A browser tab asks nothing before the app's own prompt.
+export function pushPermission(): PushPermission {
+  return 'none';
+}
+
+// A tab is never started by a tapped message.
+export async function getInitialPushMessage(): Promise<PushMessage | null> {
+  return null;
+}

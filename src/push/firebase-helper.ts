@@ -45,7 +45,10 @@ export class FirebaseHelper {
     return true;
   }
 
-  /** iOS: asks for alerts, badges and sounds; provisional counts as granted. */
+  /**
+   * Asks the phone's permission to show notifications: iOS's (provisional
+   * counts as granted) or Android 13's. Callers ask only where one exists.
+   */
   iosIzin(): Promise<boolean> {
     return requestPushPermission();
   }

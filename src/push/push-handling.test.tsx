@@ -44,23 +44,37 @@ describe('push messages', () => {
     expect(preferenceValues.values.get('mesajId')).toBeUndefined();
   });
 
-  it('after a logout the same message opens its detail again', async () => {
+  it('signed out, an opened message waits for a login; after a logout the same one opens again', async () => {
     await home();
     await act(async () => {
       fakePush.opened({ data: { messageId: 'M11' } });
     });
     await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBe('M11'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Geri' }));
+    await waitFor(() => expect(detailCount()).toBe(0));
     // The device stores answer on setImmediate, which the router's fake clock holds.
     await act(async () => {
       void app.controller.model.logout(true);
       await jest.advanceTimersByTimeAsync(50);
     });
     await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBeUndefined());
+    await screen.findByRole('button', { name: 'GİRİŞ YAP' });
+
     await act(async () => {
       fakePush.opened({ data: { messageId: 'M11' } });
+      await jest.advanceTimersByTimeAsync(50);
     });
+    expect(detailCount()).toBe(0);
+    // Kept, not handled: nothing stored until its detail is shown.
+    expect(preferenceValues.values.get('mesajId')).toBeUndefined();
+
+    const account = app.sandbox.accounts[0]!;
+    await act(async () => {
+      void app.controller.model.authenticate(account.tcKimlikNo, account.password, false, '');
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    await waitFor(() => expect(detailCount()).toBe(1));
     await waitFor(() => expect(preferenceValues.values.get('mesajId')).toBe('M11'));
-    await waitFor(() => expect(detailCount()).toBeGreaterThan(0));
   });
 
   it('the bar goes away after 3 seconds', async () => {

@@ -1,4 +1,5 @@
 import {
+  getInitialPushMessage,
   onForegroundMessage,
   onMessageOpened,
   onPushTokenRefresh,
@@ -15,11 +16,20 @@ import { showMessageBar } from '@/ui/message-bar/message-bar-store';
 import { FirebaseHelper } from './firebase-helper';
 import { shouldOpenMessage } from './opened-message';
 
-/** Opens the detail page of a notification; the root decides how. */
-export type OpenDetail = (bildirim: BildirimResponse) => void;
+/**
+ * Opens the detail page of a notification; the root decides how. Answers
+ * whether the page is now shown (false while it cannot be: the splash is up,
+ * nobody is signed in).
+ */
+export type OpenDetail = (bildirim: BildirimResponse) => boolean;
 
 // The listeners live for the process and are attached once in it.
 let listening = false;
+// A message opened from outside the app that could not be shown yet.
+let pending: string | null = null;
+// Opened messages are handled one at a time: the tap that started the app
+// may also arrive as an opened event.
+let queue: Promise<void> = Promise.resolve();
 
 const detailOf = (mesajId: string | undefined): BildirimResponse => ({
   baslik: 'Bildirim',
@@ -44,20 +54,55 @@ function onForeground(open: OpenDetail, m: PushMessage): void {
   }
 }
 
-async function onOpened(open: OpenDetail, m: PushMessage): Promise<void> {
-  const messageId = m.data.messageId;
-  const stored = await SharedPreferencesHelper.getMesajId();
-  if (!shouldOpenMessage(messageId, stored)) return;
-  await SharedPreferencesHelper.setMesajId(messageId!);
-  bildirimGoster(open, messageId);
+function serially(step: () => Promise<void>): Promise<void> {
+  queue = queue.then(step).catch(() => {});
+  return queue;
 }
 
-export function listenNotification(helper: FirebaseHelper, open: OpenDetail): void {
+/** Whether a message opened from outside the app can be shown now (someone is signed in). */
+export type CanOpen = () => boolean;
+
+// How the root in charge shows an opened message; the listeners outlive a root.
+let shower: { open: OpenDetail; canOpen: CanOpen } = { open: () => false, canOpen: () => false };
+
+// The id is stored as handled only once its detail is on screen.
+async function showPending(): Promise<void> {
+  const messageId = pending;
+  if (messageId === null || !shower.canOpen() || !shower.open(detailOf(messageId))) return;
+  pending = null;
+  await SharedPreferencesHelper.setMesajId(messageId);
+}
+
+function onOpened(m: PushMessage): Promise<void> {
+  return serially(async () => {
+    const messageId = m.data.messageId;
+    const stored = await SharedPreferencesHelper.getMesajId();
+    if (!shouldOpenMessage(messageId, stored) || messageId === pending) return;
+    pending = messageId!;
+    await showPending();
+  });
+}
+
+/** Shows a message kept because it came when it could not be shown; the root calls it once it can. */
+export function openPendingMessage(): Promise<void> {
+  return serially(showPending);
+}
+
+export function listenNotification(
+  helper: FirebaseHelper,
+  open: OpenDetail,
+  canOpen: CanOpen = () => true,
+): void {
+  shower = { open, canOpen };
   if (listening) return;
   // Every start registers the current token with the service.
   helper.setUpFirebase().catch(() => {});
-  onForegroundMessage((m) => onForeground(open, m));
-  onMessageOpened((m) => void onOpened(open, m).catch(() => {}));
+  onForegroundMessage((m) => onForeground(shower.open, m));
+  onMessageOpened((m) => void onOpened(m));
+  // The tap that started the app is not an opened event.
+  getInitialPushMessage()
+    .then((m) => (m ? onOpened(m) : undefined))
+    .catch(() => {});
   listening = true;
 }
 

@@ -86,6 +86,27 @@ describe('after a login', () => {
       expect(fakePush.initCount).toBe(0);
     }
   });
+
+  it.each([
+    ['iOS refuses', 'ios', false, false],
+    ['Android 13 refuses', 'android', false, false],
+    ['Android 13 grants', 'android', true, true],
+    ['below Android 13 nothing is asked', 'none', false, true],
+  ] as const)('"İzin Ver", %s: token registered %p', async (_, asks, grants, registers) => {
+    fakePush.asks = asks;
+    fakePush.permission = grants;
+    const submit = await loginScreen();
+    await fill(ayse.tc, ayse.password);
+    await fireEvent.press(submit);
+    await fireEvent.press(await screen.findByRole('button', { name: 'İzin Ver' }));
+    expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
+    if (registers) {
+      await waitFor(() => expect(app.sandbox.pushTokens()[ayse.tc]).toBe('fake-push-token'));
+    } else {
+      await act(() => jest.advanceTimersByTimeAsync(50));
+      expect(fakePush.initCount).toBe(0);
+    }
+  });
 });
 
 describe('e-Devlet', () => {

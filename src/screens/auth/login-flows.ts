@@ -1,6 +1,6 @@
-import { Platform } from 'react-native';
-
+import { pushPermission } from '@/platform/push';
 import { FirebaseHelper } from '@/push/firebase-helper';
+import { asksAtLogin } from '@/push/permission-rule';
 import { ErrorResponse } from '@/service/error-response';
 import type { MainModel } from '@/session/main-model';
 import { ConfirmAction } from '@/ui/confirm-action';
@@ -39,7 +39,7 @@ export async function bildirimAc(): Promise<void> {
   const answer = await Loading.BildirimIzin();
   if (answer !== ConfirmAction.ACCEPT) return;
   const helper = new FirebaseHelper();
-  if (Platform.OS === 'ios' && !(await helper.iosIzin())) return;
+  if (asksAtLogin(pushPermission()) && !(await helper.iosIzin())) return;
   helper.setUpFirebase().catch(() => {});
 }
 

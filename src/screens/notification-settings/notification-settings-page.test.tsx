@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
-import { Platform } from 'react-native';
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { fakePush } from '../../../jest/fakes/push';
@@ -22,6 +21,7 @@ const KINDS = [
 beforeEach(() => {
   fakePush.token = null;
   fakePush.permission = true;
+  fakePush.asks = 'ios';
 });
 
 async function openSettings(wants: boolean) {
@@ -173,11 +173,13 @@ describe('notification settings: master switch', () => {
   );
 
   it.each([
-    ['off', true],
-    ['on', false],
-  ])(
-    'iOS without permission: switching %s ends off, says so and sends nothing',
-    async (_, wants) => {
+    ['iOS', 'ios', 'off', true],
+    ['iOS', 'ios', 'on', false],
+    ['Android 13', 'android', 'on', false],
+  ] as const)(
+    '%s without permission: switching %s ends off, says so and sends nothing',
+    async (_, asks, _direction, wants) => {
+      fakePush.asks = asks;
       await openSettings(wants);
       await waitFor(() => expect(kindSwitches()).toHaveLength(wants ? 5 : 0));
       const bell = masterRow().bell;
@@ -201,18 +203,26 @@ describe('notification settings: master switch', () => {
     },
   );
 
-  it('elsewhere the permission is not asked for', async () => {
-    const os = jest.replaceProperty(Platform, 'OS', 'android');
-    try {
-      fakePush.permission = false;
-      await openSettings(false);
-      fakePush.token = 'fake-push-token';
-      await move(screen.getByLabelText('Bildirimleri Aç'), true);
-      expect(await screen.findByLabelText('Bildirimleri Kapat')).toBeOnTheScreen();
-      expect(screen.getByText(KINDS[0]!)).toBeOnTheScreen();
-    } finally {
-      os.restore();
-    }
+  it('below Android 13 the permission is not asked for', async () => {
+    fakePush.asks = 'none';
+    fakePush.permission = false;
+    await openSettings(false);
+    fakePush.token = 'fake-push-token';
+    await move(screen.getByLabelText('Bildirimleri Aç'), true);
+    expect(await screen.findByLabelText('Bildirimleri Kapat')).toBeOnTheScreen();
+    expect(screen.getByText(KINDS[0]!)).toBeOnTheScreen();
+  });
+
+  it('Android 13 asks nothing to switch off', async () => {
+    fakePush.asks = 'android';
+    fakePush.permission = false;
+    await openSettings(true);
+    await waitFor(() => expect(kindSwitches()).toHaveLength(5));
+    await move(master(), false);
+    expect(await screen.findByLabelText('Bildirimleri Aç')).toBeOnTheScreen();
+    expect(
+      screen.queryByText('Bildirim ayarlarını uygulama ayarlarından açabilirsiniz.'),
+    ).toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
+import type { PushPermission } from '@/platform/push';
 import type { FirebaseHelper } from '@/push/firebase-helper';
+import { asksAtSwitch } from '@/push/permission-rule';
 import { ErrorResponse } from '@/service/error-response';
 import type { HttpService } from '@/service/http-service';
 import { bildirimAyariKaydet, getBildirimAyarlari } from '@/service/operations/bildirim';
@@ -16,8 +18,8 @@ export interface SettingsDeps {
   http: HttpService;
   firebase: FirebaseHelper;
   dispatch: (action: SettingsAction) => void;
-  /** The permission is asked for on iOS only. */
-  isIos: boolean;
+  /** What the phone asks before it shows notifications. */
+  permission: PushPermission;
 }
 
 /** The master switch moved to `on`. */
@@ -26,7 +28,7 @@ export async function bildirimleriAcKapat(on: boolean, deps: SettingsDeps): Prom
   // Stays null when the permission request itself fails: nothing to close then.
   let dialog: LoadingDialog | null = null;
   try {
-    if (deps.isIos && !(await firebase.iosIzin())) {
+    if (asksAtSwitch(deps.permission, on) && !(await firebase.iosIzin())) {
       dispatch({ type: 'forcedOff' });
       void ErrorMessage.getShowDialog(
         'Bildirim Ayarları',

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useReducer } from 'react';
-import { Platform } from 'react-native';
 
+import { pushPermission } from '@/platform/push';
 import { FirebaseHelper } from '@/push/firebase-helper';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
@@ -20,7 +20,7 @@ export function useNotificationSettings() {
       http: new HttpService(),
       firebase: new FirebaseHelper(),
       dispatch,
-      isIos: Platform.OS === 'ios',
+      permission: pushPermission(),
     }),
     [],
   );

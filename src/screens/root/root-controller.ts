@@ -3,7 +3,7 @@ import { exitApp, onAppResumed } from '@/platform/lifecycle';
 import { lockPortrait } from '@/platform/orientation';
 import { openStorePage } from '@/platform/store-page';
 import { FirebaseHelper } from '@/push/firebase-helper';
-import { bildirimAcikMi, listenNotification } from '@/push/push-handling';
+import { bildirimAcikMi, listenNotification, openPendingMessage } from '@/push/push-handling';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { setCookieNull } from '@/service/cookie';
 import { ErrorResponse } from '@/service/error-response';
@@ -77,8 +77,14 @@ export class RootController {
   /** Starts listening to the session and runs the first-login check. */
   start(): () => void {
     resumed = false;
+    // Before anything reads the credentials; a failure shows at their first read.
+    SharedPreferencesHelper.checkInstallation().catch(ignore);
     this.stopListening = this.userSubject.listen((authenticated) => {
       this.setState({ authenticated, splash: false });
+      // A message tapped before anyone was signed in opens once the pages are drawn.
+      if (authenticated) {
+        requestAnimationFrame(() => void openPendingMessage());
+      }
       if (authenticated && !resumed) this.verisyonCheck().catch(ignore);
     });
     // Portrait is locked before anything is shown beyond the splash.
@@ -86,7 +92,7 @@ export class RootController {
       .catch(ignore)
       .then(() => this.ilkGirisKontorol())
       .catch(ignore);
-    requestAnimationFrame(() => listenNotification(this.firebase, (b) => this.bildirimGoster(b)));
+    requestAnimationFrame(() => listenNotification(this.firebase, this.openDetail, this.canOpen));
     return () => this.stopListening?.();
   }
 
@@ -130,14 +136,21 @@ export class RootController {
     if (accepted) bildirimAcikMi(new HttpService(this.model.config)).catch(ignore);
   }
 
-  /** The detail page over whatever is open, signed in or not. */
-  bildirimGoster(bildirim: BildirimResponse): void {
+  /** The detail page over whatever is open, signed in or not; false when no page could open. */
+  bildirimGoster(bildirim: BildirimResponse): boolean {
     try {
       pushRoute({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
+      return true;
     } catch {
       // No navigator yet (the splash is up): the message stays in the list.
+      return false;
     }
   }
+
+  private readonly openDetail = (bildirim: BildirimResponse) => this.bildirimGoster(bildirim);
+
+  // Messages opened from outside the app wait for a signed-in session.
+  private readonly canOpen = () => this.state.authenticated && !this.state.splash;
 
   /** A refused version can only be updated or left. */
   private async forceUpdate(html: string): Promise<void> {
