@@ -11,6 +11,8 @@ jest.mock('@/platform/secure-random', () => jest.requireActual('./fakes/secure-r
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/web-view', () => jest.requireActual('./fakes/web-view'));
 jest.mock('@/platform/date-wheel', () => jest.requireActual('./fakes/date-wheel'));
+// Real HTTP to the sandbox, as the browser build talks to the service.
+jest.mock('@/platform/http-exchange', () => jest.requireActual('@/platform/http-exchange.web'));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));
 
 export {};

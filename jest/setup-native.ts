@@ -8,6 +8,7 @@ import './native-mocks/expo-screen-orientation';
 import './native-mocks/expo-device';
 import './native-mocks/firebase';
 import './native-mocks/react-native-webview';
+import './native-mocks/networking';
 import 'react-native-gesture-handler/jestSetup';
 
 // The preset's AppState and Linking are jest.fn() shells; the real modules
@@ -28,3 +29,8 @@ jest.mock('@react-native-community/netinfo', () =>
 
 const node = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 Object.assign(globalThis, node);
+
+// On the phone XMLHttpRequest is React Native's, over its networking module.
+(globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = jest.requireActual(
+  'react-native/Libraries/Network/XMLHttpRequest',
+).default;

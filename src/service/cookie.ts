@@ -1,11 +1,18 @@
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
-/** Keeps only the service session id ("JSESSIONID=value") of a reply. */
+// Both phones join a reply's repeated "set-cookie" headers with commas; a
+// comma inside an Expires date is not followed by a cookie's "name=".
+const BETWEEN_COOKIES = /,(?=\s*[^\s;,=]+=)/;
+
+/** Keeps only the service session id ("JSESSIONID=value") of a reply, wherever it stands. */
 export function sessionCookieOf(setCookieHeader: string | null): string | null {
-  const header = setCookieHeader ?? '';
-  const cut = header.indexOf(';');
-  const cookie = cut >= 0 ? header.slice(0, cut) : header;
-  return cookie !== '' && cookie.startsWith('JSESSIONID') ? cookie : null;
+  for (const part of (setCookieHeader ?? '').split(BETWEEN_COOKIES)) {
+    const trimmed = part.trimStart();
+    const cut = trimmed.indexOf(';');
+    const cookie = cut >= 0 ? trimmed.slice(0, cut) : trimmed;
+    if (cookie.startsWith('JSESSIONID')) return cookie;
+  }
+  return null;
 }
 
 export async function setCookie(reply: { headers: { get(name: string): string | null } }) {

@@ -1,11 +1,8 @@
-import { parseFailure, timeoutFailure } from './failure';
-import { readReplyText } from './reply-text';
+import { exchange, type ExchangeReply } from '@/platform/http-exchange';
 
-export interface TextReply {
-  status: number;
-  text: string;
-  headers: { get(name: string): string | null };
-}
+import { parseFailure, timeoutFailure } from './failure';
+
+export type TextReply = ExchangeReply;
 
 export interface JsonRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -32,19 +29,11 @@ export async function sendRequest(url: string, req: JsonRequest): Promise<TextRe
       reject(timeoutFailure(req.timeoutMs));
     }, req.timeoutMs);
   });
-  const exchange = (async () => {
-    const res = await fetch(url, {
-      method: req.method,
-      headers: req.headers,
-      body: req.body,
-      signal: abort.signal,
-    });
-    return { status: res.status, text: await readReplyText(res), headers: res.headers };
-  })();
+  const reply = exchange(url, { ...req, signal: abort.signal });
   try {
-    return await Promise.race([exchange, timeout]);
+    return await Promise.race([reply, timeout]);
   } finally {
     clearTimeout(timer);
-    exchange.catch(() => {}); // a reply that comes after the time-out is ignored
+    reply.catch(() => {}); // a reply that comes after the time-out is ignored
   }
 }

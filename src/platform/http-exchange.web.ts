@@ -1,3 +1,7 @@
+import type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+
+export type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+
 // Chromium's Response.text() decodes a large body in one long task (about half
 // a second for a 28 MB reply with the CPU slowed down like a phone's). The
 // body read into a Blob and then the Blob's text(), the same UTF-8 decoding,
@@ -16,4 +20,18 @@ export async function readReplyText(res: Response): Promise<string> {
   // The parse of a large body then starts in a task of its own.
   if (text.length > OWN_TASK_ABOVE) await nextTask();
   return text;
+}
+
+/**
+ * One request and its whole reply. The browser keeps the service's session
+ * cookie itself (a page can neither send a cookie header nor read one).
+ */
+export async function exchange(url: string, req: ExchangeRequest): Promise<ExchangeReply> {
+  const res = await fetch(url, {
+    method: req.method,
+    headers: req.headers,
+    body: req.body,
+    signal: req.signal,
+  });
+  return { status: res.status, text: await readReplyText(res), headers: res.headers };
 }

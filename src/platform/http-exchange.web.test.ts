@@ -1,4 +1,8 @@
-import { readReplyText } from './reply-text.web';
+/**
+ * @jest-environment node
+ */
+// Node's Response and Blob are the browser's (jsdom has neither).
+import { readReplyText } from './http-exchange.web';
 
 // The browser build reads the body through a Blob; it must decode exactly as
 // Response.text() does, which the native build uses.

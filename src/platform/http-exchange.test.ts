@@ -1,0 +1,71 @@
+import { Platform } from 'react-native';
+
+import { nativeNetwork } from '../../jest/native-mocks/networking';
+import { exchange, type ExchangeRequest } from './http-exchange';
+
+beforeEach(() => nativeNetwork.reset());
+
+const URL = 'https://servis.example/mobile/bilirkisi/bilgilerim';
+
+const request = (over: Partial<ExchangeRequest> = {}): ExchangeRequest => ({
+  method: 'GET',
+  headers: { accept: 'application/json', cookie: 'JSESSIONID=APP1' },
+  timeoutMs: 90_000,
+  signal: new AbortController().signal,
+  ...over,
+});
+
+describe(`a service call at ${Platform.OS}'s networking module`, () => {
+  it("carries the app's cookie header, none of the platform's, and the 90 s limit", async () => {
+    await exchange(URL, request());
+    expect(nativeNetwork.requests).toEqual([
+      expect.objectContaining({
+        method: 'GET',
+        url: URL,
+        headers: { accept: 'application/json', cookie: 'JSESSIONID=APP1' },
+        responseType: 'text',
+        timeout: 90_000,
+        // The platform's cookie store neither adds its cookies nor keeps the reply's.
+        withCredentials: false,
+      }),
+    ]);
+  });
+
+  it('sends a body as text', async () => {
+    await exchange(URL, request({ method: 'PUT', body: '{"pushToken":"t"}' }));
+    expect(nativeNetwork.requests[0]).toMatchObject({
+      method: 'PUT',
+      body: { string: '{"pushToken":"t"}' },
+    });
+  });
+
+  it("hands over the status, the text and the reply's headers by any case", async () => {
+    nativeNetwork.reply = {
+      status: 401,
+      headers: { 'Set-Cookie': 'a=1, JSESSIONID=S2; Path=/', 'Content-Type': 'application/json' },
+      body: '{"status":401,"message":"Yetkisiz işlem"}',
+    };
+    const reply = await exchange(URL, request());
+    expect(reply.status).toBe(401);
+    expect(reply.text).toBe('{"status":401,"message":"Yetkisiz işlem"}');
+    expect(reply.headers.get('set-cookie')).toBe('a=1, JSESSIONID=S2; Path=/');
+    expect(reply.headers.get('x-missing')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', { failure: 'The Internet connection appears to be offline.' }],
+    ["the platform's time-out", { failure: 'timeout', timedOut: true }],
+  ])('fails on %s', async (_, reply) => {
+    nativeNetwork.reply = reply;
+    await expect(exchange(URL, request())).rejects.toThrow(TypeError);
+  });
+
+  it('an abort cancels the request at the native side', async () => {
+    nativeNetwork.reply = 'never';
+    const abort = new AbortController();
+    const pending = exchange(URL, request({ signal: abort.signal }));
+    abort.abort();
+    await expect(pending).rejects.toThrow('aborted');
+    expect(nativeNetwork.aborted).toHaveLength(1);
+  });
+});

@@ -1,0 +1,33 @@
+import type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+
+export type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+
+/**
+ * One request and its whole reply, through React Native's networking module.
+ * The app sends the service's session cookie itself: the platform's own
+ * cookie store (iOS's shared store, OkHttp's jar on Android) must neither add
+ * its cookies nor keep the reply's, and a logout could not empty it.
+ */
+export function exchange(url: string, req: ExchangeRequest): Promise<ExchangeReply> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open(req.method, url);
+    xhr.withCredentials = false;
+    // iOS otherwise gives up after 60 idle seconds, before the app's own limit.
+    xhr.timeout = req.timeoutMs;
+    xhr.responseType = 'text';
+    for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
+    const failed = (what: string) => () => reject(new TypeError(`Network request ${what}`));
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        text: xhr.responseText,
+        headers: { get: (name) => xhr.getResponseHeader(name) },
+      });
+    xhr.onerror = failed('failed');
+    xhr.ontimeout = failed('timed out');
+    xhr.onabort = failed('aborted');
+    req.signal.addEventListener('abort', () => xhr.abort());
+    xhr.send(req.body ?? null);
+  });
+}
