@@ -1,6 +1,18 @@
-import type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+export interface ExchangeRequest {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  headers: Record<string, string>;
+  body?: string;
+  /** The whole exchange's limit; also handed to a networking layer that takes one. */
+  timeoutMs: number;
+  signal: AbortSignal;
+}
 
-export type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+export interface ExchangeReply {
+  status: number;
+  /** The whole body decoded as UTF-8. */
+  text: string;
+  headers: { get(name: string): string | null };
+}
 
 /**
  * One request and its whole reply, through React Native's networking module.

@@ -1,6 +1,4 @@
-import type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
-
-export type { ExchangeReply, ExchangeRequest } from './http-exchange-types';
+import type { ExchangeReply, ExchangeRequest } from './http-exchange';
 
 // Chromium's Response.text() decodes a large body in one long task (about half
 // a second for a 28 MB reply with the CPU slowed down like a phone's). The

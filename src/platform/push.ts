@@ -14,9 +14,12 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { PushPermission } from './push-permission';
-
-export type { PushPermission } from './push-permission';
+/**
+ * What a device asks before it shows notifications: iOS's permission (asked
+ * whichever way the setting moves), Android 13's (asked only when switching
+ * on), or nothing.
+ */
+export type PushPermission = 'ios' | 'android' | 'none';
 
 export interface PushMessage {
   title?: string;
