@@ -1,5 +1,4 @@
-import type { PushMessage } from './push';
-import type { PushPermission } from './push-permission';
+import type { PushMessage, PushPermission } from './push';
 
 /**
  * A browser has no push service. This stand-in gives a fixed token and plays
