@@ -48,7 +48,7 @@ describe('saving a document on the phone', () => {
     expect(path).toBe(`${directory}/a.txt`);
   });
 
-  it.each(['not base64!', 'YQ=', 'Y', 'YQ==YQ=='])(
+  it.each(['not base64!', 'YQ=', 'Y', 'YQ==YQ==', 'YQ===', 'YQ=A', 'YQ\u00e7='])(
     'refuses %p and writes nothing',
     async (text) => {
       const write = nativeFiles.spyOnWrites();
@@ -69,6 +69,20 @@ describe('saving a document on the phone', () => {
     await expect(writeBase64File(await documentDirectory(), 'a.pdf', 'JVBERi0=')).rejects.toThrow(
       'No space left on device',
     );
+  });
+
+  it('looks at a large document in slices, the JavaScript thread free between them', async () => {
+    const write = nativeFiles.spyOnWrites();
+    const base64 = Buffer.alloc(3 << 20, 7).toString('base64'); // 4 MB of text
+    let ticks = 0;
+    const ticking = setInterval(() => ticks++, 0);
+    try {
+      await writeBase64File(await documentDirectory(), 'big.pdf', base64);
+    } finally {
+      clearInterval(ticking);
+    }
+    expect(ticks).toBeGreaterThan(3);
+    expect(write.mock.calls).toEqual([[base64, { encoding: 'base64' }]]);
   });
 
   it('takes Base64 broken over lines, as services send it', async () => {

@@ -28,14 +28,44 @@ function fileAt(path: string): File {
 }
 
 // The native decoders skip characters outside the alphabet, so garbage would
-// be written as a broken file; refuse it as the browser's atob would.
-function isBase64(text: string): boolean {
-  const compact = text.replace(/\s+/g, '');
-  const match = /^([A-Za-z0-9+/]*)(={0,2})$/.exec(compact);
-  if (!match) return false;
-  const [, body = '', padding = ''] = match;
-  if (padding && compact.length % 4 !== 0) return false;
-  return body.length % 4 !== 1;
+// be written as a broken file; refuse it as the browser's atob would. A 20 MB
+// document is 28 million characters: they are looked at in slices, each a few
+// milliseconds on a phone, with the JavaScript thread free between them.
+const SLICE = 1 << 18;
+const EQUALS = 61;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function isAlphabet(c: number): boolean {
+  return (
+    (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47
+  );
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || (c >= 9 && c <= 13) || (c > 127 && /\s/.test(String.fromCharCode(c)));
+}
+
+async function isBase64(text: string): Promise<boolean> {
+  let letters = 0;
+  let padding = 0;
+  for (let start = 0; start < text.length; start += SLICE) {
+    if (start > 0) await nextTask();
+    const end = Math.min(text.length, start + SLICE);
+    for (let i = start; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (isSpace(c)) continue;
+      if (c === EQUALS) {
+        if (++padding > 2) return false;
+      } else if (padding > 0 || !isAlphabet(c)) {
+        return false;
+      } else {
+        letters++;
+      }
+    }
+  }
+  if (padding > 0 && (letters + padding) % 4 !== 0) return false;
+  return letters % 4 !== 1;
 }
 
 export async function writeBase64File(
@@ -43,7 +73,9 @@ export async function writeBase64File(
   name: string,
   base64: string,
 ): Promise<string> {
-  if (!isBase64(base64)) throw new Error('The document content is not valid Base64 text');
+  if (!(await isBase64(base64))) {
+    throw new Error('The document content is not valid Base64 text');
+  }
   const folder = new Directory(directory);
   if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
   const path = `${directory}/${name}`;
