@@ -88,7 +88,8 @@ export async function storedSession(
   const soon = new Date(Date.now() + 600_000).toISOString().replace('Z', '');
   return {
     secure: { accessToken: body.accessToken, refeshToken: body.refreshToken },
-    prefs: { userName: account.tcKimlikNo, accessTokenLifetime: soon },
+    // With the marker of this installation: credentials without it are dropped at start.
+    prefs: { userName: account.tcKimlikNo, accessTokenLifetime: soon, installation: '1' },
   };
 }
 

@@ -13,7 +13,13 @@ import { appsOfThisFile, waitUntil, type App } from './harness';
 const app = appsOfThisFile();
 
 const SECURE_KEYS = ['accessToken', 'cookie', 'refeshToken', 'user'];
-const PREFERENCE_KEYS = ['accessTokenLifetime', 'mesajId', 'refreshTokenLifetime', 'userName'];
+const PREFERENCE_KEYS = [
+  'accessTokenLifetime',
+  'installation',
+  'mesajId',
+  'refreshTokenLifetime',
+  'userName',
+];
 
 // Runs in every page and frame before the app: reports each storage write and
 // each console message (its arguments as text and as JSON, so an object's
@@ -145,6 +151,7 @@ describe('credentials on the device', () => {
     const prefs = afterLogin.filter(([k]) => preferenceKeyOf(k) !== null);
     assert.deepEqual(prefs.map(([k]) => preferenceKeyOf(k)).sort(), [
       'accessTokenLifetime',
+      'installation',
       'refreshTokenLifetime',
       'userName',
     ]);

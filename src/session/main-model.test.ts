@@ -2,6 +2,7 @@ import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
 import { ErrorResponse } from '@/service/error-response';
+import { INSTALLATION_KEY } from '@/storage/installation';
 import { userToJson } from '@/storage/user';
 
 import {
@@ -47,6 +48,7 @@ function storeEarlierSession() {
     ['accessTokenLifetime', '2020-01-01T00:00:00.000'],
     ['refreshTokenLifetime', '2020-01-02T00:00:00.000'],
     ['mesajId', '42'],
+    [INSTALLATION_KEY, '1'],
   ]) {
     preferenceValues.values.set(k!, v!);
   }
@@ -82,7 +84,7 @@ describe('password login', () => {
     await waitFor(() => secureValues.values.has('user'));
     expect(storeKeys()).toEqual({
       secure: ['accessToken', 'cookie', 'refeshToken', 'user'],
-      preference: ['accessTokenLifetime', 'refreshTokenLifetime', 'userName'],
+      preference: ['accessTokenLifetime', INSTALLATION_KEY, 'refreshTokenLifetime', 'userName'],
     });
     const token = secureValues.values.get('accessToken')!;
     expect(/^JSESSIONID=[0-9A-F]+$/.test(secureValues.values.get('cookie')!)).toBe(true);

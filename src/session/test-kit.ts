@@ -6,6 +6,7 @@ import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
 import { startSandbox, type DemoAccount, type Sandbox } from '../../sandbox/server';
 import { startStubServer, type StubHandler, type StubServer } from '@/service/test-server';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 import { MainModel } from './main-model';
 import { Subject } from './subject';
@@ -31,6 +32,8 @@ export function setUpSessionKit(): SessionKit {
   const models: MainModel[] = [];
   const kit = {
     newModel(timeoutMs = 5000) {
+      // A new run checks the installation marker at its start, as the root does.
+      SharedPreferencesHelper.checkInstallation().catch(() => {});
       const subject = new Subject<boolean>();
       const reports: boolean[] = [];
       subject.listen((v) => reports.push(v));

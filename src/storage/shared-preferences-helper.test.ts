@@ -1,12 +1,15 @@
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
 
+import { INSTALLATION_KEY } from './installation';
 import { SharedPreferencesHelper as Prefs } from './shared-preferences-helper';
 import type { User } from './user';
 
-beforeEach(() => {
+// A start on an empty device.
+beforeEach(async () => {
   secureValues.values.clear();
   preferenceValues.values.clear();
+  await Prefs.checkInstallation();
 });
 
 const user: User = {
@@ -32,7 +35,8 @@ describe('SharedPreferencesHelper', () => {
     const [mine, other] =
       store === 'secure' ? [secureValues, preferenceValues] : [preferenceValues, secureValues];
     expect([...mine.values]).toEqual([[key, 'v']]);
-    expect(other.values.size).toBe(0);
+    // The first credential brings the marker of this installation.
+    expect([...other.values.keys()]).toEqual(store === 'secure' ? [INSTALLATION_KEY] : []);
     await expect(get()).resolves.toBe('v');
   });
 
@@ -45,7 +49,7 @@ describe('SharedPreferencesHelper', () => {
 
   it('stores the user as JSON in the secure store, keys in order', async () => {
     await Prefs.setUSER({ ...user, image: 'aGVsbG8=' });
-    expect(preferenceValues.values.size).toBe(0);
+    expect([...preferenceValues.values.keys()]).toEqual([INSTALLATION_KEY]);
     expect(secureValues.values.get('user')).toBe(
       '{"userName":"28341596716","profilResmi":true,"token":"t","adSoyad":"Ayşe Yılmaz",' +
         '"unvan":"Mali Müşavir","image":"aGVsbG8="}',
@@ -94,7 +98,7 @@ describe('SharedPreferencesHelper', () => {
       Prefs.setMesajId('42'),
     ]);
     expect(secureValues.values.size).toBe(4);
-    expect(preferenceValues.values.size).toBe(4);
+    expect(preferenceValues.values.size).toBe(5); // with the installation marker
     await Prefs.removeValues();
     expect(secureValues.values.size).toBe(0);
     expect(preferenceValues.values.size).toBe(0);

@@ -1,14 +1,31 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure-store';
 import { clearPreferences, getPreference, setPreference } from '@/platform/preferences';
 
+import {
+  checkInstallation,
+  CREDENTIAL_KEYS,
+  installationChecked,
+  installationUnmarked,
+  markInstallation,
+} from './installation';
 import { type User, userFromJson, userToJson } from './user';
 
 // Credentials live in the secure store; the rest in the preference store.
-const SECURE_KEYS = ['accessToken', 'refeshToken', 'user', 'cookie'] as const;
+type CredentialKey = (typeof CREDENTIAL_KEYS)[number];
 
-const secureText = (key: (typeof SECURE_KEYS)[number]) => ({
-  get: async () => (await getSecureItem(key)) ?? '',
-  set: (value: string) => setSecureItem(key, value),
+async function readCredential(key: CredentialKey): Promise<string | null> {
+  await installationChecked();
+  return getSecureItem(key);
+}
+async function writeCredential(key: CredentialKey, value: string): Promise<void> {
+  await installationChecked();
+  await markInstallation();
+  await setSecureItem(key, value);
+}
+
+const secureText = (key: CredentialKey) => ({
+  get: async () => (await readCredential(key)) ?? '',
+  set: (value: string) => writeCredential(key, value),
 });
 const preferenceText = (key: string) => ({
   get: async () => (await getPreference(key)) ?? '',
@@ -43,19 +60,27 @@ export const SharedPreferencesHelper = {
   setMesajId: mesajId.set,
 
   async getUSER(): Promise<User | null> {
-    const text = await getSecureItem('user');
+    const text = await readCredential('user');
     if (!text) return null;
     return userFromJson(JSON.parse(text));
   },
   async setUSER(user: User): Promise<void> {
-    await setSecureItem('user', JSON.stringify(userToJson(user)));
+    await writeCredential('user', JSON.stringify(userToJson(user)));
   },
+
+  /**
+   * Run by each start before anything reads the credentials: without the
+   * marker of this installation they are removed.
+   */
+  checkInstallation,
 
   /** How many times every value was removed; unchanged while one session lasts. */
   removals: (): number => removals,
 
   async removeValues(): Promise<void> {
     removals++;
-    await Promise.all([...SECURE_KEYS.map((k) => deleteSecureItem(k)), clearPreferences()]);
+    await installationChecked();
+    await Promise.all([...CREDENTIAL_KEYS.map((k) => deleteSecureItem(k)), clearPreferences()]);
+    installationUnmarked();
   },
 };

@@ -61,6 +61,17 @@ describe('start-up', () => {
     expect(screen.queryByText(prompt)).toBeNull();
   });
 
+  it('after a reinstall the credentials left in the keychain are dropped: the login route, no prompt', async () => {
+    await storeSession(sandbox);
+    preferenceValues.values.clear(); // the uninstall took the preferences, not the keychain
+    const sent = sandbox.requests.length;
+    await startApp();
+    expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
+    expect(screen.queryByText(prompt)).toBeNull();
+    expect(secureValues.values.size).toBe(0);
+    expect(sandbox.requests).toHaveLength(sent);
+  });
+
   it('without a connection shows the toast and keeps the splash until a return to the foreground', async () => {
     await storeSession(sandbox);
     const sent = sandbox.requests.length;
