@@ -1,7 +1,7 @@
 import { nativeAppState } from '../../jest/native-mocks/react-native';
 import { onAppResumed } from './lifecycle';
 
-type State = 'active' | 'background';
+type State = 'active' | 'background' | 'inactive';
 
 // The state the app is in when the listener is attached, then the changes.
 function follow(now: State, changes: State[]) {
@@ -20,6 +20,12 @@ describe('coming back to the foreground', () => {
     ['the first activation of an app started in the background', 'background', ['active'], 1],
     ['going to the background alone', 'active', ['background'], 0],
     ['a repeated active report', 'active', ['active', 'active'], 0],
+    // iOS: "inactive" alone is an overlay (Control Center, a system alert), not a stay away.
+    ['Control Center pulled down and back', 'active', ['inactive', 'active'], 0],
+    ['the launch, which passes through inactive', 'inactive', ['active'], 0],
+    ['the permission alert at launch', 'inactive', ['active', 'inactive', 'active'], 0],
+    ['a return after leaving through inactive', 'active', ['inactive', 'background', 'active'], 1],
+    ['a return reported through inactive', 'active', ['background', 'inactive', 'active'], 1],
   ])('calls back once per return: %s', (_, now, changes, calls) => {
     expect(follow(now, changes)).toHaveBeenCalledTimes(calls);
   });

@@ -1,11 +1,16 @@
 import { AppState, BackHandler, Platform } from 'react-native';
 
-/** Calls back each time the app comes back to the foreground. */
+/** Calls back each time the app comes back to the foreground from the background. */
 export function onAppResumed(listener: () => void): () => void {
-  let last = AppState.currentState;
+  // On iOS, Control Center, a system alert or the permission prompt at launch
+  // pass through "inactive" only: the app never left, so that is no return.
+  let away = AppState.currentState === 'background';
   const sub = AppState.addEventListener('change', (next) => {
-    if (next === 'active' && last !== 'active') listener();
-    last = next;
+    if (next === 'background') away = true;
+    else if (next === 'active' && away) {
+      away = false;
+      listener();
+    }
   });
   return () => sub.remove();
 }
