@@ -120,6 +120,65 @@ describe('version check', () => {
     expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
   });
 
+  const versionChecks = () => sandbox.requests.filter((r) => r.path.includes('versiyoncheck'));
+  // A prompt opened over another hides it from role queries: count the texts.
+  const updatePrompts = () => screen.queryAllByText(/yeni sürümü/, { includeHiddenElements: true });
+  const update = () => fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+  const returnToForeground = () => act(() => fakeLifecycle.resume());
+
+  it('on Android, whose exit leaves the process running, every return asks again, with one prompt', async () => {
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'refuse-version' });
+    await startApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Güncelle' }));
+    await waitFor(() => expect(fakeLifecycle.exits).toBe(1));
+    expect(updatePrompts()).toHaveLength(0);
+
+    // The return's check and the one of the session it restores make one prompt.
+    await returnToForeground();
+    await waitFor(() => expect(updatePrompts()).toHaveLength(1));
+    expect(versionChecks()).toHaveLength(2);
+    await act(() => {
+      fakeLifecycle.pressBack();
+    });
+    await waitFor(() => expect(fakeLifecycle.exits).toBe(2));
+
+    // A return whose session is refused asks too, over the login route.
+    sandbox.addFault({ mode: 'refuse-refresh', times: 1 });
+    await returnToForeground();
+    await screen.findByText('GİRİŞ YAP', { includeHiddenElements: true });
+    await waitFor(() => expect(updatePrompts()).toHaveLength(1));
+    expect(versionChecks()).toHaveLength(3);
+    await update();
+    await waitFor(() => expect(fakeLifecycle.exits).toBe(3));
+
+    // After a return, a login still checks while the version is refused.
+    const a = sandbox.accounts[0]!;
+    let login!: Promise<unknown>;
+    await act(async () => {
+      login = app.controller.model.authenticate(a.tcKimlikNo, a.password, false, '');
+    });
+    await waitFor(() => expect(updatePrompts()).toHaveLength(1));
+    expect(versionChecks()).toHaveLength(4);
+    await expect(login).resolves.toMatchObject({ success: true });
+  });
+
+  it('where the app cannot end itself (iOS, browser), a return leaves the one prompt open', async () => {
+    fakeLifecycle.canExit = false;
+    await storeSession(sandbox);
+    sandbox.addFault({ mode: 'refuse-version' });
+    await startApp();
+    await screen.findByRole('button', { name: 'Güncelle' });
+    await returnToForeground();
+    const refreshes = () => sandbox.requests.filter((r) => r.path.endsWith('auth/refresh'));
+    await waitFor(() => expect(refreshes()).toHaveLength(2));
+    // Time for the restored session's check to reach the sandbox and open a prompt.
+    await act(() => realDelay(300));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(updatePrompts()).toHaveLength(1);
+    expect(versionChecks()).toHaveLength(1);
+  });
+
   it('after a return from the background a new session runs no version check', async () => {
     await startApp();
     await screen.findByRole('button', { name: 'GİRİŞ YAP' });

@@ -25,7 +25,7 @@ export interface RootState {
 }
 
 // Process-wide: once the app has come back from the background, logins in
-// this process no longer run the version check.
+// this process no longer run the version check, unless it refused the version.
 let resumed = false;
 
 const ignore = () => {};
@@ -40,6 +40,10 @@ export class RootController {
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | null = null;
   private running = false;
+  // The service refused this version. Lives with the controller, one per
+  // process: on Android the exit ends the activity, not the process.
+  private refused = false;
+  private checking: Promise<void> | null = null;
 
   constructor(createModel: (subject: Subject<boolean>) => MainModel = (s) => new MainModel(s)) {
     this.model = createModel(this.userSubject);
@@ -85,7 +89,7 @@ export class RootController {
       if (authenticated) {
         requestAnimationFrame(() => void openPendingMessage());
       }
-      if (authenticated && !resumed) this.verisyonCheck().catch(ignore);
+      if (authenticated && (!resumed || this.refused)) this.verisyonCheck().catch(ignore);
     });
     // Portrait is locked before anything is shown beyond the splash.
     lockPortrait()
@@ -98,6 +102,8 @@ export class RootController {
 
   onResumed(): void {
     resumed = true;
+    // A refused version asks again, signed in or not: a reopened app stays blocked.
+    if (this.refused) this.verisyonCheck().catch(ignore);
     this.ilkGirisKontorol().catch(ignore);
   }
 
@@ -124,11 +130,17 @@ export class RootController {
     }
   }
 
-  async verisyonCheck(): Promise<void> {
+  /** One at a time: a login during a return's check joins it, so one prompt shows. */
+  verisyonCheck(): Promise<void> {
+    return (this.checking ??= this.checkOnce().finally(() => (this.checking = null)));
+  }
+
+  private async checkOnce(): Promise<void> {
     let accepted: boolean;
     try {
       const reply = await checkVersiyon(new HttpService(this.model.config));
       accepted = reply.result === true;
+      this.refused = !accepted;
       if (!accepted) await this.forceUpdate(reply.mesaj ?? '');
     } catch {
       return; // any failure of the check is dropped
