@@ -27,10 +27,11 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       ) : (
         <MainModelProvider model={root.model}>
           <AuthenticatedContext.Provider value={state.authenticated}>
+            {/* Every page is a card: a native modal would cover the hosts below,
+                which draw over the stack from beside it. */}
             <Stack screenOptions={{ headerShown: false }}>
               {/* Listed first: the first declared screen is where the stack starts. */}
               <Stack.Screen name="index" />
-              <Stack.Screen name="bildirim-detay" options={{ presentation: 'fullScreenModal' }} />
             </Stack>
           </AuthenticatedContext.Provider>
         </MainModelProvider>
