@@ -18,11 +18,23 @@ const SEGMENTS: Record<string, ScreenName> = {
   bilgilerim: 'BilgilerimPage',
 };
 
+// The segment of the table a name chooses; null for every name that is home.
+function tableSegment(name: string): string | null {
+  const [first, second] = name.split('/');
+  if (first !== '' || second === undefined) return null;
+  return Object.hasOwn(SEGMENTS, second) ? second : null;
+}
+
 /** The screen a named route shows: "/" + a known segment, anything else is home. */
 export function routeTarget(name: string): ScreenName {
-  const [first, second] = name.split('/');
-  if (first !== '' || second === undefined) return 'AnaSayfa';
-  return Object.hasOwn(SEGMENTS, second) ? SEGMENTS[second]! : 'AnaSayfa';
+  const segment = tableSegment(name);
+  return segment === null ? 'AnaSayfa' : SEGMENTS[segment]!;
+}
+
+/** The shortest name of the route a name leads to: "/" + its segment, or "/" for home. */
+export function namedRoutePath(name: string): string {
+  const segment = tableSegment(name);
+  return segment === null ? '/' : '/' + segment;
 }
 
 /** Every named route shows the login screen while there is no session. */

@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/screens/routes/incoming-url';
