@@ -6,16 +6,23 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import { TEST_HOOK_MARKS, testHookMarksIn } from './web-test-hooks.mjs';
+
 const dist = resolve(process.env.E2E_DIST || 'dist');
 process.env.E2E_DIST = dist;
 // The flows' build gives up on a reply after 10 s, so the fault matrix sees a
 // time-out soon; the sandbox's "slow" waits of other flows stay far below it.
 process.env.TAVO_SERVICE_TIMEOUT_MS ||= '10000';
+// The flows drive push through the test hooks, which only the sandbox's build has.
 if (!process.env.E2E_SKIP_BUILD) {
-  const build = spawnSync('npm', ['run', '--silent', 'build:web', '--', '--output-dir', dist], {
-    stdio: 'inherit',
-  });
+  const args = ['run', '--silent', 'build:web:sandbox', '--', '--output-dir', dist];
+  const build = spawnSync('npm', args, { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
+} else if (testHookMarksIn(dist).length !== TEST_HOOK_MARKS.length) {
+  console.error(
+    `${dist} is not a sandbox build: run "npm run build:web:sandbox" or drop E2E_SKIP_BUILD.`,
+  );
+  process.exit(1);
 }
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)

@@ -29,6 +29,7 @@ check('TypeScript', 'npx', ['tsc', '--noEmit']);
 // native code fails here.
 check('TypeScript, native', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 check('Native bundles', 'node', ['scripts/check-native-bundles.mjs']);
+check('Web bundle', 'node', ['scripts/check-web-bundle.mjs']);
 
 const jestJson = join(dir, 'jest.json');
 const jestOk = run('Unit and component tests', 'npx', [

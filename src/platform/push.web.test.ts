@@ -97,15 +97,33 @@ class FakeEventSource extends EventTarget {
 
 type PushWeb = typeof import('./push.web');
 
+/** The build a module is loaded as: __DEV__ and the test-hook flag, inlined by Metro in a real build. */
+interface Build {
+  dev: boolean;
+  testHooks?: string;
+}
+
 // A fresh module each time: the stream is opened once per page.
-function freshPushWeb(withEventSource = true): PushWeb {
+function freshPushWeb(withEventSource = true, build: Build = { dev: true }): PushWeb {
   FakeEventSource.made = [];
   Object.assign(globalThis, { EventSource: withEventSource ? FakeEventSource : undefined });
+  const dev = __DEV__;
+  const hooks = process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS;
+  globalThis.__norvadiPush = undefined;
   let mod: PushWeb | undefined;
-  jest.isolateModules(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    mod = require('./push.web') as PushWeb;
-  });
+  try {
+    Object.assign(globalThis, { __DEV__: build.dev });
+    if (build.testHooks === undefined) delete process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS = build.testHooks;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      mod = require('./push.web') as PushWeb;
+    });
+  } finally {
+    Object.assign(globalThis, { __DEV__: dev });
+    if (hooks === undefined) delete process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS = hooks;
+  }
   return mod!;
 }
 
@@ -217,5 +235,31 @@ describe('the sandbox push stream in the browser', () => {
     const seen = listenAll(freshPushWeb(false));
     expect(globalThis.__norvadiPush!.foreground({ title: 't', data: {} })).toBe(1);
     expect(seen).toEqual([['foreground', { title: 't', data: {} }]]);
+  });
+});
+
+describe('which builds have the stand-in', () => {
+  it.each<[string, Build]>([
+    ['a production build', { dev: false }],
+    ['a production build with the flag set to something else', { dev: false, testHooks: 'true' }],
+  ])('%s has no token, no hook and no stream', async (_name, build) => {
+    const push = freshPushWeb(true, build);
+    const seen = listenAll(push);
+    expect(await push.getPushToken()).toBeNull();
+    expect(globalThis.__norvadiPush).toBeUndefined();
+    expect(FakeEventSource.made).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each<[string, Build]>([
+    ['a development build', { dev: true }],
+    ['a production build for the sandbox', { dev: false, testHooks: '1' }],
+  ])('%s has the token, the hook and the stream', async (_name, build) => {
+    const push = freshPushWeb(true, build);
+    const seen = listenAll(push);
+    expect(await push.getPushToken()).toBe('norvadi-web-push-token');
+    expect(FakeEventSource.made).toHaveLength(1);
+    expect(globalThis.__norvadiPush!.opened({ data: { messageId: 'M1' } })).toBe(1);
+    expect(seen).toEqual([['opened', { data: { messageId: 'M1' } }]]);
   });
 });

@@ -1,36 +1,21 @@
 import type { PushMessage, PushPermission } from './push';
+import type * as SandboxPush from './push-sandbox.web';
 
 /**
- * A browser has no push service. This stand-in gives a fixed token and plays
- * the messaging client from two sources:
- *
- * - The sandbox's event stream (GET /__sandbox/push/stream on the page's own
- *   origin), opened when the first listener is attached, so that
- *   `npx tsx sandbox/push.ts ...` or POST /__sandbox/push reaches an open app.
- *   Served from anywhere else the stream fails at once; it is then closed
- *   quietly and not tried again.
- * - A global hook for browser tests:
- *
- *   window.__norvadiPush.refreshToken('t2')                  // a token change
- *   window.__norvadiPush.foreground({ title, body, data })   // a message while open
- *   window.__norvadiPush.opened({ title, body, data })       // a message opened from the tray
- *
- * Each event reaches the listeners attached at that moment, in the order they
- * were attached; a hook call returns how many there were.
+ * A browser has no push service: a production build has no token and no
+ * messages. Development builds and the sandbox's builds (the browser flows'
+ * and `npm start`'s, which set EXPO_PUBLIC_NORVADI_TEST_HOOKS=1) play the
+ * messaging client from the sandbox's stream and a test hook
+ * (push-sandbox.web.ts).
  */
-export interface PushTestHook {
-  refreshToken(token: string): number;
-  foreground(message: PushMessage): number;
-  opened(message: PushMessage): number;
-}
-
-declare global {
-  var __norvadiPush: PushTestHook | undefined;
-}
-
-export const WEB_PUSH_TOKEN = 'norvadi-web-push-token';
-
-export const PUSH_STREAM_PATH = '/__sandbox/push/stream';
+// Metro inlines the flag when it builds, and a production build drops the
+// require with the branch: its bundle does not hold the hook, the token or the
+// stream's path at all.
+const sandbox: typeof SandboxPush | null =
+  __DEV__ || process.env.EXPO_PUBLIC_NORVADI_TEST_HOOKS === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./push-sandbox.web') as typeof SandboxPush)
+    : null;
 
 function channel<T>() {
   const listeners = new Set<(value: T) => void>();
@@ -53,78 +38,13 @@ const tokens = channel<string>();
 const foreground = channel<PushMessage>();
 const opened = channel<PushMessage>();
 
-// Messages from a test may leave out "data"; listeners always get one.
-const normalise = (m: Partial<PushMessage>): PushMessage => ({ ...m, data: { ...m.data } });
+const sinks = { token: tokens.fire, foreground: foreground.fire, opened: opened.fire };
 
-globalThis.__norvadiPush = {
-  refreshToken: (token) => tokens.fire(token),
-  foreground: (m) => foreground.fire(normalise(m)),
-  opened: (m) => opened.fire(normalise(m)),
-};
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-const textOrUndefined = (v: unknown) => (typeof v === 'string' ? v : undefined);
-
-// Only texts pass, as the native layer keeps only the texts of a message's data.
-function streamedMessage(value: unknown): PushMessage | null {
-  if (!isObject(value)) return null;
-  const data: Record<string, string | undefined> = {};
-  if (isObject(value.data)) {
-    for (const [key, v] of Object.entries(value.data)) if (typeof v === 'string') data[key] = v;
-  }
-  return { title: textOrUndefined(value.title), body: textOrUndefined(value.body), data };
-}
-
-// An event the layer cannot read is dropped: it comes from a tool, not the app.
-function dispatch(text: string): void {
-  let event: unknown;
-  try {
-    event = JSON.parse(text);
-  } catch {
-    return;
-  }
-  if (!isObject(event)) return;
-  if (event.kind === 'token') {
-    if (typeof event.token === 'string') tokens.fire(event.token);
-    return;
-  }
-  const target = event.kind === 'foreground' ? foreground : event.kind === 'opened' ? opened : null;
-  const message = target && streamedMessage(event.message);
-  if (target && message) target.fire(message);
-}
-
-let streamStarted = false;
-
-function startStream(): void {
-  if (streamStarted) return;
-  streamStarted = true;
-  const origin = globalThis.location?.origin;
-  if (typeof globalThis.EventSource !== 'function' || !origin || origin === 'null') return;
-  let source: EventSource;
-  try {
-    source = new EventSource(origin + PUSH_STREAM_PATH);
-  } catch {
-    return;
-  }
-  // The browser would retry a failed stream for the page's whole life. A
-  // stream that never opened is ended at its first error; one that was open
-  // (the sandbox restarted) gets one reconnection.
-  let openSinceError = false;
-  source.addEventListener('open', () => (openSinceError = true));
-  source.addEventListener('error', () => {
-    if (openSinceError && source.readyState === EventSource.CONNECTING) openSinceError = false;
-    else source.close();
-  });
-  source.addEventListener('message', (e: MessageEvent) => {
-    if (typeof e.data === 'string') dispatch(e.data);
-  });
-}
+sandbox?.installTestHook(sinks);
 
 function streamed<T>(add: (listener: (value: T) => void) => () => void) {
   return (listener: (value: T) => void): (() => void) => {
-    startStream();
+    sandbox?.startStream(sinks);
     return add(listener);
   };
 }
@@ -132,7 +52,7 @@ function streamed<T>(add: (listener: (value: T) => void) => () => void) {
 export async function initPush(): Promise<void> {}
 
 export async function getPushToken(): Promise<string | null> {
-  return WEB_PUSH_TOKEN;
+  return sandbox ? sandbox.WEB_PUSH_TOKEN : null;
 }
 
 export const onPushTokenRefresh = streamed(tokens.add);
