@@ -9,6 +9,9 @@ import { busyAccount } from './service-data';
 import { median } from './stats';
 
 const RUNS = Number(process.env.BENCH_JOBS_RUNS ?? 5);
+// The first cards are timed in more runs than the scroll (which takes a minute
+// each): the shared machine's busy spells decide a median of five too often.
+const FIRST_CARD_RUNS = Math.max(RUNS, Number(process.env.BENCH_JOBS_FIRST_RUNS ?? 9));
 // The browser's first start and first load of the page are slower than any after.
 const WARM_UPS = 1;
 const CARD = '[data-testid="job-card"]';
@@ -77,7 +80,9 @@ declare const window: Window & {
   __jobs: { firstCardAt: number | null; maxCards: number };
 };
 
-async function once(scroll = true): Promise<Run | null> {
+async function once(scroll: false): Promise<number>;
+async function once(scroll?: true): Promise<Run>;
+async function once(scroll = true): Promise<Run | number> {
   process.env.E2E_DIST = appBuild;
   const a = await launchApp({ stored: (sb) => storedSession(sb, busyAccount()) });
   try {
@@ -95,7 +100,7 @@ async function once(scroll = true): Promise<Run | null> {
         .find((e) => e.name.includes('/islerim/')) as PerformanceResourceTiming;
       return window.__jobs.firstCardAt! - reply.responseEnd;
     });
-    if (!scroll) return null;
+    if (!scroll) return replyToCards;
     const scrolled = (await a.page.evaluate(scrollScript)) as Scrolled;
     const during = (await longTasks(a.page)).filter(
       (t) => t.start + t.duration >= scrolled.start && t.start <= scrolled.end,
@@ -117,17 +122,19 @@ async function once(scroll = true): Promise<Run | null> {
 async function main() {
   for (let i = 0; i < WARM_UPS; i++) await once(false);
   const runs: Run[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push((await once())!);
+  for (let i = 0; i < RUNS; i++) runs.push(await once());
+  const firstCards = runs.map((r) => r.replyToCards);
+  while (firstCards.length < FIRST_CARD_RUNS) firstCards.push(await once(false));
   const fmt = (xs: number[]) => `[${xs.map((x) => x.toFixed(0)).join(', ')}]`;
   report(
     [
       {
         name: `3 jobs list: jobs reply → first cards on screen (${CPU_SLOWDOWN}× CPU)`,
-        value: median(runs.map((r) => r.replyToCards)),
+        value: median(firstCards),
         unit: 'ms',
         budget: 300,
         strict: true,
-        note: `median of ${RUNS}: ${fmt(runs.map((r) => r.replyToCards))} ms`,
+        note: `median of ${firstCards.length}: ${fmt(firstCards)} ms`,
       },
       {
         name: '3 jobs list: most job cards mounted at once, scrolling to the end',
