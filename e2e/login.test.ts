@@ -33,6 +33,17 @@ describe('login', () => {
     await waitUntil(() => a.sandbox.pushTokens()[ayse.tcKimlikNo] === 'norvadi-web-push-token');
   });
 
+  test('eleven letters in the identity number field: the length message, and nothing is sent', async () => {
+    const a = await app();
+    await passwordLogin(a, 'abcdefghijk', a.sandbox.accounts[0]!.password);
+    await a.page.getByText('T.C. Kimlik Numarası giriniz. 11 hane olmalıdır.').waitFor();
+    // The login that follows is the first the service hears of.
+    await a.page.getByLabel('T.C. Kimlik Numarası').fill(a.sandbox.accounts[0]!.tcKimlikNo);
+    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
+    await a.page.getByText("'Norvadi' Size Bildirim Göndermek İstiyor").waitFor();
+    assert.equal(a.sandbox.requests.filter((r) => r.path.endsWith('/auth')).length, 1);
+  });
+
   test('a wrong password keeps the user on the login screen with the texts', async () => {
     const a = await app();
     await passwordLogin(a, a.sandbox.accounts[0]!.tcKimlikNo, 'yanlis');

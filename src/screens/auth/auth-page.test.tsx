@@ -32,6 +32,9 @@ describe('login form', () => {
     await fill('', 'x');
     await fireEvent.press(submit);
     expect(screen.getByText('Lütfen T.C. Kimlik Numarası giriniz.')).toBeOnTheScreen();
+    await fill('abcdefghijk', 'x');
+    await fireEvent.press(submit);
+    expect(screen.getByText('T.C. Kimlik Numarası giriniz. 11 hane olmalıdır.')).toBeOnTheScreen();
     expect(app.sandbox.requests.filter((r) => r.path.endsWith('/auth'))).toHaveLength(0);
   });
 
