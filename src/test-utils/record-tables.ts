@@ -16,6 +16,8 @@ export type Rule =
   | { kind: Scalar; required: true }
   /** Read and type-checked, but not kept in the record. */
   | { kind: Scalar; dropped: true }
+  /** Neither kept nor read: whatever the service sends there passes. */
+  | { kind: Scalar; unread: true }
   | { kind: 'list'; of: Table }
   | { kind: 'textList' }
   | { kind: 'object'; of: Table }
@@ -29,6 +31,7 @@ const absentText = { kind: 'text' as const };
 const real0 = { kind: 'real' as const, absent: 0 };
 const int0 = { kind: 'int' as const, absent: 0 };
 const dropped = { kind: 'text' as const, dropped: true as const };
+const unread = { kind: 'text' as const, unread: true as const };
 
 export const tables = {
   bilirKisiBilgileri: {
@@ -48,7 +51,7 @@ export const tables = {
     yillikKota: int0,
   },
   bankaReddiyatOdeme: {
-    aciklama: dropped,
+    aciklama: unread,
     odenecekTutar: real0,
     reddiyatDurumAciklama: text(),
     reddiyatTarihi: absentText,
@@ -100,9 +103,9 @@ export const tables = {
 } satisfies Record<string, Table>;
 
 const bilirKisiIs: Table = {
-  dosyaBilirkisiId: dropped,
-  raporTeslimEdenDosyaBlrId: dropped,
-  birimId: dropped,
+  dosyaBilirkisiId: unread,
+  raporTeslimEdenDosyaBlrId: unread,
+  birimId: unread,
   esasNo: text(),
   dosyaId: text(),
   dosyaTurAd: text(),
@@ -155,6 +158,7 @@ function recordOf(table: Table, json: unknown): Record<string, unknown> {
   if (!isObject(json)) throw new Refused();
   const out: Record<string, unknown> = {};
   for (const [key, rule] of Object.entries(table)) {
+    if ('unread' in rule) continue;
     const v = Object.hasOwn(json, key) ? json[key] : undefined;
     if (v === undefined || v === null) {
       if ('required' in rule || rule.kind === 'list' || rule.kind === 'textList')

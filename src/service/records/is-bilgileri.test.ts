@@ -38,9 +38,18 @@ describe('BilirKisiIsBilgileri', () => {
     ['no payment list', { odemeBilgileri: null }],
     ['a bad nested expert', { bilirKisiList: [{ aylikKota: 2.5 }] }],
     ['a bad nested payment', { odemeBilgileri: [{ odenecekTutar: '10' }] }],
-    ['an unkept key of another type', { birimId: 7 }],
   ])('fails on %s', (_, over) => {
     expect(() => bilirKisiIsBilgileriFromJson(job(over))).toThrow();
+  });
+
+  it.each([
+    ['birimId', 1067201],
+    ['dosyaBilirkisiId', { id: 1 }],
+    ['raporTeslimEdenDosyaBlrId', false],
+  ])('does not read the unkept %s, whatever its type', (key, value) => {
+    expect(bilirKisiIsBilgileriFromJson(job({ [key]: value }))).toEqual(
+      bilirKisiIsBilgileriFromJson(job()),
+    );
   });
 });
 
@@ -89,6 +98,9 @@ describe('job lists', () => {
       'İstanbul 5. Tüketici Mahkemesi',
     ]);
     expect(isListFromJson({ isList: [] })).toEqual([]);
+    // A number where the service usually sends text, in a key the app does not keep.
+    const odd = job({ birimId: 1067201, odemeBilgileri: [{ aciklama: 5, odenecekTutar: 10 }] });
+    expect(isListFromJson({ isList: [job(), odd] })).toHaveLength(2);
     expect(() => isListFromJson({ isList: [job(), job({ esasNo: 5 })] })).toThrow();
     expect(() => isListFromJson({})).toThrow();
   });

@@ -12,8 +12,8 @@ export interface BankaReddiyatOdeme {
 }
 
 export function bankaReddiyatOdemeFromJson(json: unknown): BankaReddiyatOdeme {
+  // "aciklama" is not kept, so it is not read: no value of it fails the list.
   const o = jsonObject(json, 'ödeme');
-  textValue(o.aciklama, 'aciklama');
   return {
     odenecekTutar: realValue(o.odenecekTutar, 'odenecekTutar', 0),
     reddiyatDurumAciklama: textValue(o.reddiyatDurumAciklama, 'reddiyatDurumAciklama', ''),
@@ -45,11 +45,9 @@ export interface BilirKisiIsBilgileri {
 }
 
 export function bilirKisiIsBilgileriFromJson(json: unknown): BilirKisiIsBilgileri {
+  // "dosyaBilirkisiId", "raporTeslimEdenDosyaBlrId" and "birimId" are not
+  // kept, so they are not read: one job's odd value must not empty the list.
   const o = jsonObject(json, 'iş');
-  // Carried by the service but not kept; their type is still checked.
-  textValue(o.dosyaBilirkisiId, 'dosyaBilirkisiId');
-  textValue(o.raporTeslimEdenDosyaBlrId, 'raporTeslimEdenDosyaBlrId');
-  textValue(o.birimId, 'birimId');
   return {
     esasNo: textValue(o.esasNo, 'esasNo', ''),
     dosyaId: textValue(o.dosyaId, 'dosyaId', ''),
