@@ -1,9 +1,12 @@
-import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 
 const app = setUpAppHarness();
+
+/** The open dialog: its barrier and what is drawn over it. */
+const dialogShown = async () => (await screen.findByTestId('dialog-barrier')).parent!;
 
 async function open() {
   await storeSession(app.sandbox);
@@ -11,34 +14,61 @@ async function open() {
 }
 
 describe('announcements', () => {
-  it('lists the announcements in order with their formatted start dates', async () => {
+  it('lists the announcements in order, each card with its title and formatted start date', async () => {
     await open();
-    expect(await screen.findByText('Bilirkişi Bölge Kurulu Toplantısı')).toBeOnTheScreen();
-    expect(screen.getByText('01.12.2026 09:30')).toBeOnTheScreen();
-    // A start date that is not ISO 8601 is shown as received.
-    expect(screen.getByText('01.12.2026')).toBeOnTheScreen();
-    const titles = screen
+    await screen.findByText('Bilirkişi Bölge Kurulu Toplantısı');
+    const cards = screen
       .getAllByRole('button')
-      .map((b) => b.props.accessibilityLabel as string)
-      .filter((l) => l !== 'Menüyü aç');
-    expect(titles).toEqual([
-      'Bilirkişi Bölge Kurulu Toplantısı',
-      'Temel Eğitim Programı Kayıtları Başladı',
-      'Ücret Tarifesi Güncellendi',
-      'Planlı Sistem Bakımı',
+      .filter((b) => b.props.accessibilityLabel !== 'Menüyü aç');
+    const shown = cards.map((card) => [
+      within(card).getByText(card.props.accessibilityLabel as string, { exact: true }).props
+        .children,
+      within(card).getByText(/^\d\d\.\d\d\.\d{4}/).props.children,
+    ]);
+    expect(shown).toEqual([
+      ['Bilirkişi Bölge Kurulu Toplantısı', '01.12.2026 09:30'],
+      ['Temel Eğitim Programı Kayıtları Başladı', '20.11.2026 08:00'],
+      // A start date that is not ISO 8601 is shown as received.
+      ['Ücret Tarifesi Güncellendi', '01.12.2026'],
+      ['Planlı Sistem Bakımı', '28.11.2026 22:00'],
     ]);
   });
 
-  it('opens an announcement in the dialog; one without content shows an empty dialog', async () => {
+  it("shows the tapped announcement's content in its dialog, and none for one without", async () => {
     await open();
-    await fireEvent.press(
-      await screen.findByRole('button', { name: 'Temel Eğitim Programı Kayıtları Başladı' }),
-    );
-    expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Güncelle' })).toBeNull());
-    await fireEvent.press(screen.getByRole('button', { name: 'Planlı Sistem Bakımı' }));
-    expect(await screen.findByRole('button', { name: 'Güncelle' })).toBeOnTheScreen();
+    const dialog = async (title: string) => {
+      await fireEvent.press(await screen.findByRole('button', { name: title }));
+      return within(await dialogShown());
+    };
+    const close = async () => {
+      await fireEvent.press(screen.getByRole('button', { name: 'Güncelle' }));
+      await waitFor(() => expect(screen.queryByTestId('dialog-barrier')).toBeNull());
+    };
+
+    let shown = await dialog('Temel Eğitim Programı Kayıtları Başladı');
+    // The markup is rendered, not shown as text.
+    expect(
+      await shown.findByText('2027 yılı bilirkişilik temel eğitimi kayıtları açılmıştır.'),
+    ).toBeOnTheScreen();
+    expect(shown.getByText('bilirkişilik temel eğitimi')).toBeOnTheScreen();
+    expect(shown.getByText('Başvurular çevrim içi yapılır.')).toBeOnTheScreen();
+    expect(shown.getByText('Kontenjan 40 kişidir.')).toBeOnTheScreen();
+    expect(shown.getByText('Son başvuru tarihi: 31 Ocak 2027.')).toBeOnTheScreen();
+    expect(shown.queryByText(/<|>/)).toBeNull();
+    await close();
+
+    shown = await dialog('Ücret Tarifesi Güncellendi');
+    expect(
+      await shown.findByText(
+        'Bilirkişi ücret tarifesi 1 Ocak 2027 tarihinden itibaren yeni tutarlarla uygulanacaktır.',
+      ),
+    ).toBeOnTheScreen();
+    expect(shown.queryByText('Kontenjan 40 kişidir.')).toBeNull();
+    await close();
+
+    await dialog('Planlı Sistem Bakımı');
+    expect(await dialogShown()).toHaveTextContent('Güncelle', { exact: true });
+    await close();
   });
 
   it('no announcements: the empty text', async () => {
