@@ -49,6 +49,48 @@ describe('file detail', () => {
     await a.page.getByText('tutanak', { exact: false }).first().waitFor();
   });
 
+  test('a search for a type only older documents have shows them under "Tüm Evraklar"', async () => {
+    const a = await fileDetail();
+    await a.page.getByRole('tab', { name: 'Evrak' }).click();
+    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor();
+    await a.page.getByLabel('Aranacak kelime en az 2 karakter olmalıdır!').fill('keşif');
+    await a.page.getByText(demo.olderOnly.tur, { exact: false }).waitFor();
+    await a.page.getByRole('button', { name: 'Tutanaklar' }).waitFor();
+    const recent = a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
+    assert.equal(await recent.count(), 0);
+  });
+
+  test('documents of one type and attachments of one extension are saved under their own names', async () => {
+    const { tur, older, newer } = demo.sameType;
+    const a = await fileDetail();
+    await a.page.getByRole('tab', { name: 'Evrak' }).click();
+    await a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' }).click();
+    const card = (date: string) => a.page.getByTestId('evrak-card').filter({ hasText: date });
+    const buttons = [
+      card(newer.onaylandigiTarih).getByRole('button', { name: 'İndir' }).nth(0),
+      card(older.onaylandigiTarih).getByRole('button', { name: 'İndir' }).nth(0),
+      card(newer.onaylandigiTarih).getByRole('button', { name: 'İndir' }).nth(1),
+      card(newer.onaylandigiTarih).getByRole('button', { name: 'İndir' }).nth(2),
+    ];
+    const names: string[] = [];
+    for (const [i, button] of buttons.entries()) {
+      const [download] = await Promise.all([a.page.waitForEvent('download'), button.click()]);
+      names.push(download.suggestedFilename());
+      const evrakId = [newer.evrakId, older.evrakId, ...newer.attachments][i]!;
+      const sent = Buffer.from(a.sandbox.documentContent(evrakId)!.content, 'base64');
+      assert.ok((await readFile((await download.path())!)).equals(sent), names[i]);
+      await a.page.getByText('Evrak İndirme').waitFor();
+      await a.page.getByRole('button', { name: 'iptal' }).click();
+      await a.page.getByText('Evrak İndirme').waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(names, [
+      `${tur} 2026-11-12 10_30_00.pdf`,
+      `${tur} 2026-10-30 13_15_00.pdf`,
+      `${tur} 2026-11-12 10_30_00 Ek 1.pdf`,
+      `${tur} 2026-11-12 10_30_00 Ek 2.pdf`,
+    ]);
+  });
+
   test('a download is the very file the sandbox sent, offered with its name', async () => {
     const a = await fileDetail();
     await a.page.getByRole('tab', { name: 'Evrak' }).click();

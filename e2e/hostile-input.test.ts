@@ -123,7 +123,7 @@ describe('hostile HTML from the service', () => {
       assert.ok(Buffer.byteLength(name) <= 255, name);
     }
     assert.ok(
-      names.some((n) => n.startsWith('_CON.')),
+      names.some((n) => /^_CON[ .]/.test(n)), // a type shared with another document adds its date
       names.join(' | '),
     );
     await assertNothingRan(a);

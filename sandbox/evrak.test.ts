@@ -107,6 +107,23 @@ describe('the document list of the rich file', () => {
     for (const d of allDocs()) expect(Array.isArray(d.ekEvrakListesi)).toBe(true);
   });
 
+  it('has two recent PDF documents of one type, one with two PDF attachments', async () => {
+    const { tur, older, newer } = demo.sameType;
+    const same = allDocs().filter((d) => d.tur === tur);
+    expect(same.map((d) => [d.evrakId, d.onaylandigiTarih])).toEqual(
+      expect.arrayContaining([
+        [older.evrakId, older.onaylandigiTarih],
+        [newer.evrakId, newer.onaylandigiTarih],
+      ]),
+    );
+    expect(same).toHaveLength(2);
+    expect(list.son20Evrak.filter((d) => d.tur === tur)).toHaveLength(2);
+    const ids = [older.evrakId, newer.evrakId, ...newer.attachments];
+    const got = await Promise.all(ids.map((id) => content(id, demo.mainFile.dosyaId)));
+    expect(got.map((c) => c.evrakUzanti)).toEqual(['pdf', 'pdf', 'pdf', 'pdf']);
+    expect(new Set(got.map((c) => c.content)).size).toBe(4);
+  });
+
   it('lists the last documents in its own order, without the older-only type', () => {
     const ids = new Map(allDocs().map((d) => [d.evrakId, d]));
     for (const d of list.son20Evrak) expect(d).toEqual(ids.get(d.evrakId));

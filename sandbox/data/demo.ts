@@ -34,6 +34,17 @@ export const demo = {
   noBirimEvrakNo: { evrakId: '8100022', dosyaId: mainFile },
   /** A type ("Keşif Zaptı") that only "tumEvraklar" holds, not "son20Evrak". */
   olderOnly: { evrakId: '8100024', dosyaId: mainFile, tur: 'Keşif Zaptı' },
+  /** Two PDF documents of one type, both in "son20Evrak"; the newer has two PDF attachments. */
+  sameType: {
+    dosyaId: mainFile,
+    tur: 'duruşma tutanağı',
+    older: { evrakId: '8100023', onaylandigiTarih: '2026-10-30 13:15:00' },
+    newer: {
+      evrakId: '8100025',
+      onaylandigiTarih: '2026-11-12 10:30:00',
+      attachments: ['8100103', '8100104'],
+    },
+  },
   /** Ayşe's job at 10 days ago: Bursa, empty "son20Evrak"; payments 1500.0 and one without a date. */
   emptySon20File: { dosyaId: emptySon20File, esasNo: '2026/58' },
   /** Ayşe's job at 13 days ago: same unit as the talimat job. */

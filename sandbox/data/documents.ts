@@ -13,6 +13,8 @@ import { demo } from './demo';
 interface Doc {
   evrak: EvrakJson;
   kind: ContentKind;
+  /** The text of a PDF document, when not the common one. */
+  pdfLine?: string;
   attachments?: { ek: EkEvrakJson; kind: ContentKind; pdfLine?: string }[];
 }
 
@@ -69,7 +71,30 @@ const dilekceUpper = doc(
 const cevap = doc('8100013', 'Cevap Dilekçesi', '2026-10-09 10:45:00', 'pdf', 310);
 const tutanak = doc(demo.txt.evrakId, 'tutanak', '2026-11-25 17:05:00', 'txt', 418);
 const tensip = doc(demo.noBirimEvrakNo.evrakId, 'Tensip Zaptı', '2026-09-28 09:30:00', 'pdf', null);
-const durusma = doc('8100023', 'duruşma tutanağı', '2026-10-30 13:15:00', 'pdf', 355);
+const { sameType } = demo;
+const durusma = doc(
+  sameType.older.evrakId,
+  sameType.tur,
+  sameType.older.onaylandigiTarih,
+  'pdf',
+  355,
+);
+// Same type and extension as the one above, other bytes; two attachments of one extension.
+const durusmaNewer: Doc = {
+  ...doc(
+    sameType.newer.evrakId,
+    sameType.tur,
+    sameType.newer.onaylandigiTarih,
+    'pdf',
+    381,
+    sameType.newer.attachments.map((evrakId, i) => ({
+      ek: ek(sameType.newer.evrakId, evrakId, i + 1),
+      kind: 'pdf' as const,
+      pdfLine: `${pdfText} - 2026-11-12 Ek ${i + 1}`,
+    })),
+  ),
+  pdfLine: `${pdfText} - 2026-11-12`,
+};
 const kesif = doc(demo.olderOnly.evrakId, demo.olderOnly.tur, '2026-09-30 10:00:00', 'txt', 290);
 const araKarar = doc('8100031', 'Ara Karar', '2026-11-02 12:00:00', 'tvx', 360);
 const araKararLower = doc('8100032', 'ara karar', '2026-11-10 12:30:00', 'pdf', 377);
@@ -78,7 +103,7 @@ const araKararLower = doc('8100032', 'ara karar', '2026-11-10 12:30:00', 'pdf', 
 const mainFolders: [string, Doc[]][] = [
   ['Bilirkişi Raporları##12', [isik, raporu, ekRapor]],
   ['Dilekçeler##3', [dilekceLower, cevap, dilekceUpper]],
-  ['Tutanaklar', [tensip, tutanak, kesif, durusma]],
+  ['Tutanaklar', [tensip, durusmaNewer, tutanak, kesif, durusma]],
   ['Ara Kararlar##7##2026', [araKararLower, araKarar]],
   ['Müzekkereler##4', []],
 ];
@@ -89,6 +114,7 @@ const mainSon20 = [
   dilekceUpper,
   araKarar,
   isik,
+  durusmaNewer,
   cevap,
   tensip,
   dilekceLower,
@@ -109,7 +135,7 @@ function fileDocuments(folders: [string, Doc[]][], son20: Doc[]): FileDocuments 
   for (const [, docs] of folders) {
     for (const d of docs) {
       const { evrakId, tur } = d.evrak;
-      contents.set(evrakId, () => contentOf(d.kind, evrakId, tur));
+      contents.set(evrakId, () => contentOf(d.kind, evrakId, tur, d.pdfLine));
       for (const a of d.attachments ?? []) {
         contents.set(a.ek.evrakId, () => contentOf(a.kind, a.ek.evrakId, tur, a.pdfLine));
       }

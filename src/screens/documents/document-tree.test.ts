@@ -2,6 +2,7 @@ import {
   dosyaResponseToDocument,
   folderDurumuSet,
   folderLabel,
+  matchesToDocument,
   setFolderAt,
   type Document,
 } from './document-tree';
@@ -86,6 +87,39 @@ describe('dosyaResponseToDocument', () => {
       ['-Dilekçeler', ['Cevap Dilekçesi']],
     ]);
   });
+});
+
+describe('matchesToDocument', () => {
+  it.each([
+    [
+      'recent matches: both folders',
+      response([rapor], [['Raporlar', [rapor]]]),
+      [
+        ['-Dosyaya Eklenen Son 20 Evrak', ['Bilirkişi Raporu']],
+        ['-Tüm Evraklar', [['-Raporlar', ['Bilirkişi Raporu']]]],
+      ],
+    ],
+    [
+      'older matches only: "Tüm Evraklar" alone',
+      response(
+        [],
+        [
+          ['Zabıtlar', [zapt]],
+          ['Dilekçeler##1', [cevap]],
+        ],
+      ),
+      [
+        [
+          '-Tüm Evraklar',
+          [
+            ['-Zabıtlar', ['Keşif Zaptı']],
+            ['-Dilekçeler', ['Cevap Dilekçesi']],
+          ],
+        ],
+      ],
+    ],
+    ['no match: nothing', response([], []), []],
+  ])('%s', (_, matches, expected) => expect(outline(matchesToDocument(matches))).toEqual(expected));
 });
 
 describe('folder states', () => {

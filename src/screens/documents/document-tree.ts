@@ -36,14 +36,26 @@ const folder = (name: string, children: Document[]): Document => ({
   acikMi: false,
 });
 
+const tumEvraklar = (response: DosyaEvraklarResponse) =>
+  folder(
+    TUM_EVRAKLAR,
+    [...response.tumEvraklar].map(([key, list]) => folder(folderLabel(key), list.map(file))),
+  );
+
 /** The two-level tree of a file's documents, every node closed. */
 export function dosyaResponseToDocument(response: DosyaEvraklarResponse): Document[] {
   // Without a recent document there is no tree, whatever the folders hold.
   if (response.son20Evrak.length === 0) return [];
-  const folders = [...response.tumEvraklar].map(([key, list]) =>
-    folder(folderLabel(key), list.map(file)),
-  );
-  return [folder(SON_20_EVRAK, response.son20Evrak.map(file)), folder(TUM_EVRAKLAR, folders)];
+  return [folder(SON_20_EVRAK, response.son20Evrak.map(file)), tumEvraklar(response)];
+}
+
+/**
+ * The tree of a search's matches, every node closed: as above, but matches
+ * among older documents only still show "Tüm Evraklar", alone.
+ */
+export function matchesToDocument(matches: DosyaEvraklarResponse): Document[] {
+  if (matches.son20Evrak.length > 0) return dosyaResponseToDocument(matches);
+  return matches.tumEvraklar.size > 0 ? [tumEvraklar(matches)] : [];
 }
 
 const withState = (node: Document, acikMi: boolean): Document =>

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Evrak } from '@/service/records/evrak';
 import { colors } from '@/ui/theme';
 
-export type OnIndir = (evrakId: string, tur: string) => void;
+/** A document's download (`ek` null) or that of its attachment at index `ek`. */
+export type OnIndir = (evrak: Evrak, ek: number | null) => void;
 
 function IndirButton({ hint, onPress }: { hint: string; onPress: () => void }) {
   return (
@@ -36,17 +37,13 @@ export const EvrakCard = memo(function EvrakCard({
   return (
     <View style={[styles.card, { marginLeft: depth * 16 }]} testID="evrak-card">
       <View style={styles.line}>
-        <IndirButton hint={title} onPress={() => onIndir(evrak.evrakId, evrak.tur)} />
+        <IndirButton hint={title} onPress={() => onIndir(evrak, null)} />
         <Text style={styles.text}>{title}</Text>
       </View>
-      {evrak.ekEvrakListesi.map((ek, i) => (
+      {evrak.ekEvrakListesi.map((_, i) => (
         <View style={styles.line} key={i}>
           <MaterialCommunityIcons name="subdirectory-arrow-right" size={18} color="#757575" />
-          {/* An attachment is saved under its main document's type. */}
-          <IndirButton
-            hint={`${evrak.tur} Ek ${i + 1}`}
-            onPress={() => onIndir(ek.evrakId, evrak.tur)}
-          />
+          <IndirButton hint={`${evrak.tur} Ek ${i + 1}`} onPress={() => onIndir(evrak, i)} />
           <Text style={styles.text}>{'  Ek ' + (i + 1)}</Text>
         </View>
       ))}

@@ -49,11 +49,13 @@ const RESERVED = /^(con|prn|aux|nul|com\d|lpt\d)(\.|$)/i;
 const wellFormed = (s: string) =>
   !/[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/.test(s);
 
-describe('the saved name of any document type and extension', () => {
+const qualifiers = fc.array(hostile, { maxLength: 3 });
+
+describe('the saved name of any document type, qualifiers and extension', () => {
   it('is a safe plain name inside the document folder', async () => {
     await fc.assert(
-      fc.asyncProperty(hostile, hostile, async (tur, uzanti) => {
-        const name = evrakFileName(tur, uzanti);
+      fc.asyncProperty(hostile, hostile, qualifiers, async (tur, uzanti, extra) => {
+        const name = evrakFileName(tur, uzanti, extra);
         expect(name).not.toBe('');
         expect(utf8(name)).toBeLessThanOrEqual(255);
         expect(name).not.toMatch(UNSAFE);
@@ -62,6 +64,20 @@ describe('the saved name of any document type and extension', () => {
         expect(name).not.toMatch(RESERVED);
         expect(plainFileName(name)).toBe(name);
         expect(await localFile(name)).toBe(`/device/documents/${name}`);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  // Names are told apart before the extension is known.
+  it('is the name without an extension, then a short extension', () => {
+    const short = fc.stringMatching(/^[a-z0-9]{1,15}$/);
+    const long = fc.integer({ min: 100, max: 200 }).map((n) => 'Ş'.repeat(n));
+    fc.assert(
+      fc.property(fc.oneof(hostile, long), short, qualifiers, (tur, uzanti, extra) => {
+        expect(evrakFileName(tur, uzanti, extra)).toBe(
+          `${evrakFileName(tur, '', extra)}.${uzanti}`,
+        );
       }),
       { numRuns: 400 },
     );

@@ -30,9 +30,22 @@ describe('evrakFileName', () => {
     expect(evrakFileName(tur, uzanti)).toBe(name);
   });
 
-  it('shortens an over-long type to 255 bytes, keeping the extension', () => {
-    const name = evrakFileName('Ş'.repeat(200), 'pdf');
-    expect(name).toBe('Ş'.repeat(125) + '.pdf');
+  it.each([
+    ['Rapor', 'pdf', ['2026-11-20 14:35:00', 'Ek 1'], 'Rapor 2026-11-20 14_35_00 Ek 1.pdf'],
+    ['Rapor', 'pdf', ['', ' ', 'Ek 2'], 'Rapor Ek 2.pdf'],
+    ['Rapor', 'pdf', ['../x/..'], 'Rapor ._x_.pdf'],
+    ['Rapor', '', ['8100001.'], 'Rapor 8100001'],
+    ['', 'tvx', ['Ek 1'], 'evrak Ek 1.tvx'],
+  ])('%p + %p with %p → %p', (tur, uzanti, qualifiers, name) => {
+    expect(evrakFileName(tur, uzanti, qualifiers)).toBe(name);
+  });
+
+  it.each([
+    ['without qualifiers', [], 'Ş'.repeat(119)],
+    ['keeping the qualifiers', ['2026-11-20 14:35:00', 'Ek 1'], 'Ş'.repeat(107)],
+  ])('shortens an over-long type to 255 bytes, %s and the extension', (_, qualifiers, type) => {
+    const name = evrakFileName('Ş'.repeat(200), 'pdf', qualifiers);
+    expect(name).toBe(type + qualifiers.map((q) => ' ' + q.replace(/:/g, '_')).join('') + '.pdf');
     expect(utf8(name)).toBeLessThanOrEqual(255);
   });
 

@@ -14,6 +14,7 @@ import { writeToFile } from '@/util/local-file';
 import { evrakFileName } from './evrak-file-name';
 import { chooseHandover } from './evrak-handover';
 import { evrakSavedMessage, isTvx } from './evrak-message';
+import type { SaveTarget } from './evrak-save-names';
 
 // A device information read that fails counts as not known.
 const orNull = <T>(read: () => Promise<T | null>) => read().catch(() => null);
@@ -23,14 +24,13 @@ function showError(failure: unknown): void {
 }
 
 async function download(
-  evrakId: string,
-  tur: string,
+  { evrakId, tur, qualifiers }: SaveTarget,
   dosyaId: string,
 ): Promise<{ reply: EvrakContentResponse; fileName: string; path: string } | null> {
   const loading = Loading.showLoadingDialog('Evrak İndiriliyor.');
   try {
     const reply = await getEvrak(new HttpService(), evrakId, dosyaId);
-    const fileName = evrakFileName(tur, reply.evrakUzanti);
+    const fileName = evrakFileName(tur, reply.evrakUzanti, qualifiers);
     // The Base64 text goes to the platform's write as it is: decoding it into
     // a JavaScript byte array would hold a large document twice in memory.
     const path = await writeToFile(reply.content, fileName);
@@ -44,8 +44,8 @@ async function download(
 }
 
 /** Downloads a document or attachment, saves it and, when the user agrees, hands it over. */
-export async function evrakIndir(evrakId: string, tur: string, dosyaId: string): Promise<void> {
-  const saved = await download(evrakId, tur, dosyaId);
+export async function evrakIndir(target: SaveTarget, dosyaId: string): Promise<void> {
+  const saved = await download(target, dosyaId);
   if (!saved) return;
   const { reply, fileName, path } = saved;
   // Past this point the loading dialog is closed: a failure only adds the

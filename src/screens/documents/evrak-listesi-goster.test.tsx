@@ -133,8 +133,8 @@ describe('searching', () => {
       '  Dilekçe 2026-10-15 15:20:00',
       '  dilekçe 2026-10-02 11:00:00',
     ]);
-    await search(' KEŞİF ');
-    expect(rows()).toEqual([]); // only an older document has this type
+    await search(' KEŞİF '); // only an older document has this type
+    expect(rows()).toEqual(['+Tüm Evraklar', '+Tutanaklar', '  Keşif Zaptı 2026-09-30 10:00:00']);
     await search('');
     expect(rows()).toEqual(TOP);
   });
@@ -171,6 +171,8 @@ describe('a file of 10,000 documents', () => {
 
 describe('downloading', () => {
   const PDF_PATH = '/device/documents/Bilirkişi Raporu.pdf';
+  // "Dilekçe" is another document's type, but for the letter case.
+  const DILEKCE_PATH = '/device/documents/dilekçe 2026-10-02 11_00_00.tvx';
 
   async function download(hint: string) {
     await fireEvent.press(screen.getByHintText(hint));
@@ -182,7 +184,7 @@ describe('downloading', () => {
     await press('Dosyaya Eklenen Son 20 Evrak');
   }
 
-  it('saves the Base64 as sent; "iptal" opens nothing, an attachment replaces the file', async () => {
+  it('saves the Base64 as sent; "iptal" opens nothing, an attachment gets a file of its own', async () => {
     await openRecent();
     await download('Bilirkişi Raporu 2026-11-20 14:35:00');
     expect(fakeFiles.files.get(PDF_PATH)).toBe(
@@ -198,17 +200,49 @@ describe('downloading', () => {
     await download('Bilirkişi Raporu Ek 1');
     const attachment = app.sandbox.documentContent(demo.pdfAttachment.evrakId)!.content;
     expect(attachment).not.toBe(app.sandbox.documentContent(demo.pdf.evrakId)!.content);
-    expect([...fakeFiles.files]).toEqual([[PDF_PATH, attachment]]);
+    const EK_PATH = '/device/documents/Bilirkişi Raporu Ek 1.pdf';
+    expect(fakeFiles.files.get(EK_PATH)).toBe(attachment);
+    expect(fakeFiles.files.get(PDF_PATH)).toBe(
+      app.sandbox.documentContent(demo.pdf.evrakId)!.content,
+    );
     await press('Tamam');
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([
-        { kind: 'open', path: PDF_PATH, mimeType: 'application/pdf' },
+        { kind: 'open', path: EK_PATH, mimeType: 'application/pdf' },
       ]),
     );
     expect(app.sandbox.requests.map((r) => r.path).filter((p) => p.includes('evrakV2'))).toEqual([
       `/portaldmz/services/mobile/ortak/evrakV2/${demo.pdf.evrakId}/${demo.mainFile.dosyaId}`,
       `/portaldmz/services/mobile/ortak/evrakV2/${demo.pdfAttachment.evrakId}/${demo.mainFile.dosyaId}`,
     ]);
+  });
+
+  it('keeps two documents of one type and two attachments of one extension apart', async () => {
+    const { tur, older, newer } = demo.sameType;
+    const saved = (name: string, evrakId: string) => [
+      `/device/documents/${tur} ${name}.pdf`,
+      app.sandbox.documentContent(evrakId)!.content,
+    ];
+    await openRecent();
+    const hints = [
+      `${tur} ${newer.onaylandigiTarih}`,
+      `${tur} ${older.onaylandigiTarih}`,
+      `${tur} Ek 1`,
+      `${tur} Ek 2`,
+      `${tur} ${newer.onaylandigiTarih}`, // again: it replaces its own file only
+    ];
+    for (const hint of hints) {
+      await download(hint);
+      await press('iptal');
+    }
+    const expected = [
+      saved('2026-11-12 10_30_00', newer.evrakId),
+      saved('2026-10-30 13_15_00', older.evrakId),
+      saved('2026-11-12 10_30_00 Ek 1', newer.attachments[0]),
+      saved('2026-11-12 10_30_00 Ek 2', newer.attachments[1]),
+    ];
+    expect([...fakeFiles.files]).toEqual(expected);
+    expect(new Set(expected.map(([, content]) => content)).size).toBe(4);
   });
 
   it('offers the editor for tvx and keeps the prompt open; "Tamam" opens with "*/*"', async () => {
@@ -220,9 +254,7 @@ describe('downloading', () => {
     expect(screen.getByRole('heading', { name: 'Evrak İndirme' })).toBeOnTheScreen();
     await press('Tamam');
     await waitFor(() =>
-      expect(fakeFiles.handOvers).toEqual([
-        { kind: 'open', path: '/device/documents/dilekçe.tvx', mimeType: '*/*' },
-      ]),
+      expect(fakeFiles.handOvers).toEqual([{ kind: 'open', path: DILEKCE_PATH, mimeType: '*/*' }]),
     );
   });
 
@@ -233,7 +265,7 @@ describe('downloading', () => {
     await press('Tamam');
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([
-        { kind: 'share', path: '/device/documents/dilekçe.tvx', mimeType: 'text/tvx' },
+        { kind: 'share', path: DILEKCE_PATH, mimeType: 'text/tvx' },
       ]),
     );
   });

@@ -3,21 +3,16 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { visibleRows, type DocumentRow } from './document-rows';
 import { EvrakCard } from './evrak-card';
-import { evrakIndir } from './evrak-indir';
 import { FolderRow } from './folder-row';
 import { SearchField } from './search-field';
 import { useEvrakListesi } from './use-evrak-listesi';
 
 /** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
 export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
-  const { searchText, tree, onSearch, onClear, onToggle } = useEvrakListesi(dosyaId);
+  const { searchText, tree, onSearch, onClear, onToggle, onIndir } = useEvrakListesi(dosyaId);
   // Only what is visible becomes a row, and the list draws only the rows on
   // screen: a folder of thousands of documents stays responsive.
   const rows = useMemo(() => visibleRows(tree), [tree]);
-  const onIndir = useCallback(
-    (evrakId: string, tur: string) => void evrakIndir(evrakId, tur, dosyaId),
-    [dosyaId],
-  );
 
   const renderItem: ListRenderItem<DocumentRow> = useCallback(
     ({ item }) =>

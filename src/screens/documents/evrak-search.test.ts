@@ -57,7 +57,11 @@ describe('searchTree', () => {
       ],
     ],
     ['dotted i does not match dotless ı', 'islah', []],
-    ['a type only older documents have: nothing', 'keşif', []],
+    [
+      'a type only older documents have: "Tüm Evraklar" alone',
+      'keşif',
+      [['+Tüm Evraklar', [['+Zabıtlar', ['Keşif Zaptı']]]]],
+    ],
     ['dates are not searched', '2026', []],
     ['no match', 'xyz', []],
   ])('%s (%p)', (_, text, expected) => expect(outline(searchTree(kept, text))).toEqual(expected));
@@ -66,6 +70,14 @@ describe('searchTree', () => {
     searchTree(kept, 'rapor');
     expect(outline(searchTree(kept, ''))).toEqual(full('-'));
     expect(kept.tumEvraklar.get('Zabıtlar')).toEqual([kesif]);
+  });
+
+  it('finds the documents of a file without recent ones, whose full tree is empty', () => {
+    const older = response([], [['Zabıtlar', [kesif]]]);
+    expect(outline(searchTree(older, 'zapt'))).toEqual([
+      ['+Tüm Evraklar', [['+Zabıtlar', ['Keşif Zaptı']]]],
+    ]);
+    expect(searchTree(older, '')).toEqual([]);
   });
 
   it('gives an empty tree for every text without a response', () => {
@@ -77,6 +89,7 @@ describe('searchTree', () => {
 describe('the clear button', () => {
   it.each([
     ['after a search that matched: the full tree, open', 'di', full('+')],
+    ['after a search that matched older documents only: the full tree, open', 'keşif', full('+')],
     ['after a one-letter search: the full tree, closed', 'd', full('-')],
     ['after a search without a match: the full tree, closed', 'xyz', full('-')],
   ])('%s', (_, text, expected) => {

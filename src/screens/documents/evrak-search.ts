@@ -1,7 +1,12 @@
 import type { DosyaEvraklarResponse, Evrak } from '@/service/records/evrak';
 import { turkish } from '@/util/turkish';
 
-import { dosyaResponseToDocument, folderDurumuSet, type Document } from './document-tree';
+import {
+  dosyaResponseToDocument,
+  folderDurumuSet,
+  matchesToDocument,
+  type Document,
+} from './document-tree';
 
 // What the search reads of a kept list, worked out once: the lower-cased
 // distinct types (a file holds thousands of documents but few types), and for
@@ -71,7 +76,7 @@ export function searchTree(response: DosyaEvraklarResponse | null, searchText: s
   const length = [...text].length;
   if (length === 0) return folderDurumuSet(dosyaResponseToDocument(response), false);
   if (length === 1) return [];
-  return folderDurumuSet(dosyaResponseToDocument(filterResponse(response, text)), true);
+  return folderDurumuSet(matchesToDocument(filterResponse(response, text)), true);
 }
 
 /** After the clear button: the full tree, open when the tree before the press showed anything. */

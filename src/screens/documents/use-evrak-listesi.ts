@@ -3,11 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { getDosyaEvraklari } from '@/service/operations/dosya';
-import type { DosyaEvraklarResponse } from '@/service/records/evrak';
+import type { DosyaEvraklarResponse, Evrak } from '@/service/records/evrak';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading, type LoadingDialog } from '@/ui/loading';
 
 import { dosyaResponseToDocument, setFolderAt, type Document } from './document-tree';
+import { evrakIndir } from './evrak-indir';
+import { saveTarget } from './evrak-save-names';
 import { prepareSearch, searchTree, treeAfterClear } from './evrak-search';
 
 /** The document list of a file: fetched once per mount, then searched in memory. */
@@ -67,5 +69,12 @@ export function useEvrakListesi(dosyaId: string) {
     setTree((shown) => setFolderAt(shown, path, open));
   }, []);
 
-  return { searchText, tree, onSearch, onClear, onToggle };
+  // A saved name depends on the case file's other documents: it is made from the kept list.
+  const onIndir = useCallback(
+    (evrak: Evrak, ek: number | null) =>
+      void evrakIndir(saveTarget(response.current, evrak, ek), dosyaId),
+    [dosyaId],
+  );
+
+  return { searchText, tree, onSearch, onClear, onToggle, onIndir };
 }
