@@ -91,7 +91,10 @@ describe('home and drawer', () => {
     await a.page.getByRole('button', { name: 'Güvenli Çıkış' }).click();
     await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
     await waitUntil(async () => (await storedKeys(a.page)).length === 0);
-    assert.ok(a.sandbox.requests.some((r) => r.method === 'DELETE' && r.path.endsWith('logout')));
+    // The home page the drawer opens on its way out asks the service for nothing.
+    await new Promise((r) => setTimeout(r, 300));
+    const sent = a.sandbox.requests.map((r) => `${r.method} ${r.path.split('/').pop()}`);
+    assert.deepEqual(sent.slice(sent.indexOf('DELETE logout')), ['DELETE logout']);
     // The service session is over: the old refresh token no longer works.
     const refresh = await fetch(a.sandbox.baseUrl + 'auth/refresh', {
       method: 'POST',

@@ -8,9 +8,10 @@ const signedIn = signedInAppsOfThisFile();
 
 const lifetime = 3; // seconds, the sandbox's access tokens
 const lifetimes = 10;
+const cadence = lifetime * 900; // ms: each token is refreshed at nine tenths of its lifetime
 
 describe('a long session', () => {
-  test('stays signed in over ten short lifetimes, one refresh per lifetime, one timer', async () => {
+  test('stays signed in over ten short lifetimes, each token refreshed once before it ends, one timer', async () => {
     const a = await signedIn('/anasayfa', 0, (app) =>
       app.sandbox.setTokenLifetimes({ access: lifetime }),
     );
@@ -31,12 +32,14 @@ describe('a long session', () => {
     const gaps = refreshTimes.slice(1).map((t, i) => [i + 1, t - refreshTimes[i]!] as const);
     for (const [index, gap] of gaps) {
       if (index === resumed) continue;
-      assert.ok(gap > lifetime * 1000 - 500, `two refreshes ${gap} ms apart (refresh ${index})`);
-      assert.ok(gap < lifetime * 1000 + 1500, `no refresh for ${gap} ms (refresh ${index})`);
+      assert.ok(gap > cadence - 500, `two refreshes ${gap} ms apart (refresh ${index})`);
+      assert.ok(gap < cadence + 1500, `no refresh for ${gap} ms (refresh ${index})`);
+      assert.ok(gap < lifetime * 1000, `a token ran out before its refresh (refresh ${index})`);
     }
-    // Ten lifetimes: ten timer refreshes and the one from the foreground, give or take the last.
+    // The timer's refreshes and the one from the foreground, give or take the last.
+    const timed = Math.floor((lifetimes * lifetime * 1000) / cadence);
     const after = refreshTimes.length - 1;
-    assert.ok(after >= lifetimes && after <= lifetimes + 1, `${after} refreshes after the start`);
+    assert.ok(after >= timed && after <= timed + 1, `${after} refreshes after the start`);
 
     const token = (await storedValues(a))['norvadi.secure.accessToken'] ?? '';
     assert.ok(a.sandbox.accessTokenValid(token), 'the stored access token is not taken');

@@ -104,26 +104,27 @@ export const calls: ExpectedCall[] = [
     id: 'refresh-start',
     operation: 'POST auth/refresh',
     where: 'start with a stored session',
-    // 400 and 401 end the session quietly; without connectivity the splash stays.
+    // The service's 400 and 401 end the session quietly; without connectivity the
+    // splash stays. A maintenance page is no refusal, whatever its status: the
+    // session is kept and the prompt offers "Tekrar Dene".
     shows: except(() => ({ kind: 'login-prompt' }), {
       offline: { kind: 'toast', long: false, message: errorOf.offline.message },
-      'maintenance-401': { kind: 'nothing' },
       'expired-token': { kind: 'nothing' },
     }),
     after:
-      'no network: splash until back online; 401: login form, nothing stored; else login form under the prompt, "Kapat" clears the store',
+      'no network: splash until back online; the service\'s 401: login form, nothing stored; else (a maintenance page with 401 too, which is no refusal) login form under the prompt, "Kapat" clears the store',
   },
   {
     id: 'refresh-resume',
     operation: 'POST auth/refresh',
     where: 'back to the foreground, signed in',
+    // As at start: only the service's own 401 ends the session.
     shows: except(() => ({ kind: 'login-prompt' }), {
       offline: { kind: 'toast', long: false, message: errorOf.offline.message },
-      'maintenance-401': { kind: 'nothing' },
       'expired-token': { kind: 'nothing' },
     }),
     after:
-      'no network: the page stays; 401: login form, nothing stored; else login form under the prompt, "Tekrar Dene" signs in again',
+      'no network: the page stays; the service\'s 401: login form, nothing stored; else (a maintenance page with 401 too, which is no refusal) login form under the prompt, "Tekrar Dene" signs in again',
   },
   {
     id: 'refresh-user',
@@ -144,12 +145,16 @@ export const calls: ExpectedCall[] = [
     operation: 'GET mobile/bildirim/bildirimistiyor',
     where: 'start, after the version check',
     shows: nothing,
-    after: 'home screen',
+    // The start registers the token only on a "true": a failed answer is none,
+    // so a user's "off" is never undone by a registration.
+    after: 'home screen, no token registration',
   },
   {
     id: 'push-token-save',
     operation: 'PUT mobile/bildirim/token',
-    where: 'a new push token while signed in',
+    // A token change is registered only while the service says the user wants
+    // notifications, so the cell runs for such a user.
+    where: 'a new push token while signed in, notifications on',
     shows: nothing,
     after: 'the page stays',
   },

@@ -18,3 +18,8 @@ export function parseFailure(cause: unknown): Error {
 export function timeoutFailure(ms: number): Error {
   return new Error(`TimeoutException: ${Math.round(ms / 1000)} saniye içinde yanıt alınamadı.`);
 }
+
+/** A call of a session that has ended: not sent, or its reply not taken. */
+export function sessionEndedFailure(): Error {
+  return new Error('Oturum kapatıldı.');
+}

@@ -3,8 +3,9 @@ import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { DecodeError, isJsonObject, type JsonObject } from '@/util/json-fields';
 
 import { setCookie } from './cookie';
-import { JsonFailure } from './failure';
+import { JsonFailure, sessionEndedFailure } from './failure';
 import { internetVarmi } from './internet-varmi';
+import { refreshFirst } from './refresh-first';
 import { parseJson, sendRequest, type JsonRequest } from './send-json';
 
 /** Success is HTTP 200 and, when the reply carries a "status", 200 or 0. */
@@ -12,9 +13,19 @@ export function isServiceError(body: unknown): boolean {
   return isJsonObject(body) && 'status' in body && body.status !== 200 && body.status !== 0;
 }
 
+export interface HttpServiceOptions {
+  /** The session's own calls, which never wait for a refresh of a token that ran out. */
+  ownSession?: boolean;
+  /** False once the session these calls belong to has ended: none is sent, no reply taken. */
+  sessionOpen?: () => boolean;
+}
+
 /** The service client. It keeps no state: create one where it is needed. */
 export class HttpService {
-  constructor(private readonly config: ServiceConfig = serviceConfig()) {}
+  constructor(
+    private readonly config: ServiceConfig = serviceConfig(),
+    private readonly options: HttpServiceOptions = {},
+  ) {}
 
   callGetMethod(path: string): Promise<JsonObject> {
     return this.call('GET', path);
@@ -34,11 +45,14 @@ export class HttpService {
 
   private async call(method: JsonRequest['method'], path: string, body?: string) {
     const removals = SharedPreferencesHelper.removals();
+    this.checkSession();
     await internetVarmi();
+    if (!this.options.ownSession) await refreshFirst();
     const [token, cookie] = await Promise.all([
       SharedPreferencesHelper.getAccessToken(),
       SharedPreferencesHelper.getCookie(),
     ]);
+    this.checkSession();
     const withBody = body !== undefined;
     const reply = await sendRequest(this.config.baseUrl + path, {
       method,
@@ -51,6 +65,7 @@ export class HttpService {
       body,
       timeoutMs: this.config.timeoutMs,
     });
+    this.checkSession();
     // Parsed before the status is looked at: a maintenance page fails as such.
     const decoded = parseJson(reply.text);
     if (reply.status !== 200) throw new JsonFailure(decoded);
@@ -59,5 +74,9 @@ export class HttpService {
     if (isServiceError(decoded)) throw new JsonFailure(decoded);
     if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
     return decoded;
+  }
+
+  private checkSession(): void {
+    if (this.options.sessionOpen?.() === false) throw sessionEndedFailure();
   }
 }

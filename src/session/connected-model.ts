@@ -15,7 +15,8 @@ export class ConnectedModel {
     readonly userSubject: Subject<boolean>,
     readonly config: ServiceConfig = serviceConfig(),
   ) {
-    this.http = new HttpService(config);
+    // The session's own calls: a refresh's getUser must not wait for a refresh.
+    this.http = new HttpService(config, { ownSession: true });
   }
 
   subscribe = (listener: () => void): (() => void) => {

@@ -88,6 +88,31 @@ describe('a logout while calls are in flight', () => {
   });
 });
 
+describe("the session's own client", () => {
+  it('sends nothing once a logout has begun, and drops a reply that comes after', async () => {
+    const { model } = await signedIn();
+    const http = model.sessionHttp();
+    const outcome = (call: Promise<unknown>) =>
+      call.then(
+        () => 'taken',
+        (e: Error) => e.message,
+      );
+    const held = holdReplies('mobile/bilirkisi/bilgilerim');
+    const inFlight = outcome(http.callGetMethod('mobile/bilirkisi/bilgilerim'));
+    await waitFor(() => held.held() === 1);
+    const logout = model.logout(false);
+    const fromBefore = outcome(http.callGetMethod('mobile/ortak/user'));
+    const fromAfter = outcome(model.sessionHttp().callGetMethod('mobile/ortak/user'));
+    held.release();
+    await logout;
+    expect(await Promise.all([inFlight, fromBefore, fromAfter])).toEqual(
+      Array(3).fill('Oturum kapatıldı.'),
+    );
+    expect(requestsTo(kit.sb, 'mobile/ortak/user')).toHaveLength(1); // the login's
+    expect(storeKeys()).toEqual(nothingStored);
+  });
+});
+
 describe('two refreshes at once', () => {
   it('both succeed; the stored token is one the service takes, with one timer left', async () => {
     const { model, reports } = await signedIn();

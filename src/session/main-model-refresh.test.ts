@@ -132,8 +132,6 @@ describe('a refresh the service refuses', () => {
   it.each([
     ['401', fault({ mode: 'refuse-refresh' })],
     ['400', fault({ mode: 'refuse-refresh', status: 400 })],
-    ['500 with a JSON error', fault({ mode: 'http-error', status: 500, path: 'auth/refresh' })],
-    ['401 with a maintenance page', fault({ mode: 'maintenance-401', path: 'auth/refresh' })],
     ['200 with status 401 in the body', bodyStatus(401)],
     ['200 with status 400 in the body', bodyStatus(400)],
   ])('with %s ends the session quietly', async (_, arrange) => {
@@ -176,6 +174,18 @@ describe('a refresh that fails otherwise', () => {
       (keys) => keys,
     ],
     ['no connectivity', () => fakeConnectivity.set('none'), 5000, (keys) => keys],
+    [
+      'a 500 with a JSON error',
+      () => kit.sb.addFault({ mode: 'http-error', status: 500, path: 'auth/refresh' }),
+      5000,
+      (keys) => keys,
+    ],
+    [
+      'a maintenance page with 401',
+      () => kit.sb.addFault({ mode: 'maintenance-401', path: 'auth/refresh' }),
+      5000,
+      (keys) => keys,
+    ],
   ])('with %s fails and changes nothing stored', async (_, arrange, timeoutMs, compared) => {
     const { model, reports } = await earlierSession(timeoutMs);
     const before = storedValues();
@@ -235,15 +245,15 @@ describe('a refresh whose getUser fails', () => {
 });
 
 describe('the expiry timer', () => {
-  it('refreshes once per lifetime while the session stays open', async () => {
+  it('refreshes each token once, before it runs out, while the session stays open', async () => {
     kit.sb.setTokenLifetimes({ access: 1 });
     const { model, reports } = kit.newModel();
     const started = Date.now();
     await signIn(model, ayse());
     await waitFor(() => refreshes().length === 3, 4500);
-    // Three lifetimes of one second have passed, no fewer.
-    expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
-    await sleep(400);
+    // Each at nine tenths of a one-second lifetime, no sooner.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2700);
+    await sleep(300);
     expect(refreshes()).toHaveLength(3);
     expect(reports.every((r) => r)).toBe(true);
     expect(reports.length).toBeGreaterThanOrEqual(4);
@@ -262,7 +272,7 @@ describe('the expiry timer', () => {
     model.setAuthTimeout(0.2);
     model.setAuthTimeout(1);
     await waitFor(() => refreshes().length === 1, 2500);
-    expect(Date.now() - started).toBeGreaterThanOrEqual(900);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(850);
     // The refresh starts the sandbox's 900 s timer; nothing more comes.
     await sleep(500);
     expect(refreshes()).toHaveLength(1);

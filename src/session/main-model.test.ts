@@ -112,8 +112,12 @@ describe('password login', () => {
     }
   });
 
-  it('refuses a wrong password after removing every stored value', async () => {
+  it.each([
+    ['a wrong password (401)', () => {}],
+    ['a 400', () => kit.sb.addFault({ mode: 'http-error', status: 400, path: 'auth' })],
+  ])('refuses %s after removing every stored value', async (_, arrange) => {
     storeEarlierSession();
+    arrange();
     const { model, reports } = kit.newModel();
     const a = ayse();
     const result = await model.authenticate(a.tcKimlikNo, 'yanlış', false, '');
@@ -192,6 +196,23 @@ describe('a login that fails', () => {
       'a service error in a 200 reply',
       { mode: 'status-error', path: 'auth' },
       { status: 500, errorCode: 'SRV-500', title: 'Servis Hatası' },
+      false,
+    ],
+    [
+      'a 500 with a JSON error',
+      { mode: 'http-error', status: 500, path: 'auth' },
+      {
+        status: 500,
+        errorCode: 'SRV-500',
+        title: 'Servis Hatası',
+        message: 'Servis isteği karşılayamadı.',
+      },
+      false,
+    ],
+    [
+      'a 403 with a JSON error',
+      { mode: 'http-error', status: 403, path: 'auth' },
+      { status: 403, errorCode: 'SRV-403', title: 'Servis Hatası' },
       false,
     ],
     [

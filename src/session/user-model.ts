@@ -2,7 +2,7 @@ import { Sabitler } from '@/config/sabitler';
 import { setCookie, setCookieNull } from '@/service/cookie';
 import { ErrorResponse } from '@/service/error-response';
 import { JsonFailure } from '@/service/failure';
-import { isServiceError } from '@/service/http-service';
+import { HttpService, isServiceError } from '@/service/http-service';
 import { internetVarmi } from '@/service/internet-varmi';
 import { getUser, getUserImage, logout as serviceLogout } from '@/service/operations/ortak';
 import { loginResponseFromJson, newTokenResponseFromJson } from '@/service/records/auth';
@@ -15,6 +15,8 @@ import { checkMoment, formatMoment } from '@/util/moment';
 import { postAuth } from './auth-requests';
 import { ConnectedModel } from './connected-model';
 import { DeviceInfoHelper } from './device-info-helper';
+import { refusesSession } from './refresh-schedule';
+import { RefreshTimer } from './refresh-timer';
 import { getUserImage as refreshUserImage } from './user-image';
 
 export interface AuthResult {
@@ -30,10 +32,23 @@ const ignore = () => {};
 const sessionEnded = Symbol('session ended');
 
 export class UserModel extends ConnectedModel {
-  private expiryTimer: ReturnType<typeof setTimeout> | null = null;
   // Counts logouts: a refresh that sees it change while it waits writes nothing
   // more and reports nothing, so a late reply cannot bring the session back.
   private logouts = 0;
+  // One object per open session, null from the start of a logout on.
+  private session: object | null = null;
+  private readonly expiryTimer = new RefreshTimer(
+    () => this.autoAuthenticate(),
+    () => this.logouts,
+  );
+
+  /** A client for the session open now: once that ends, its calls are not sent, nor replies taken. */
+  sessionHttp(): HttpService {
+    const session = this.session;
+    return new HttpService(this.config, {
+      sessionOpen: () => session !== null && this.session === session,
+    });
+  }
 
   async authenticate(
     userName: string,
@@ -54,9 +69,11 @@ export class UserModel extends ConnectedModel {
       body.serial = device?.serial ?? '';
       const reply = await postAuth(this.config, eDevlet ? 'auth/edevlet' : 'auth', body);
       const decoded = parseJson(reply.text);
-      if (reply.status !== 200) {
+      // Only 400 and 401 mean a wrong password; other statuses are failures of the service.
+      if (refusesSession(reply.status)) {
         return { success: false, message: ErrorResponse.fromJson(decoded).message };
       }
+      if (reply.status !== 200) throw new JsonFailure(decoded);
       await setCookie(reply);
       if (isServiceError(decoded)) throw new JsonFailure(decoded);
       const tokens = loginResponseFromJson(decoded);
@@ -75,6 +92,7 @@ export class UserModel extends ConnectedModel {
         image: null,
       };
       this.user = user;
+      this.session = {};
       this.setAuthTimeout(tokens.accessTokenLifetime);
       getUserImage(this.http, user).catch(ignore);
       this.userSubject.add(true);
@@ -109,12 +127,21 @@ export class UserModel extends ConnectedModel {
       const reply = await postAuth(this.config, 'auth/refresh', { refreshToken });
       stillOpen();
       if (reply.status !== 200) {
+        // A page that is not JSON (a proxy's maintenance page) is no refusal, whatever its status.
+        const body = parseJson(reply.text);
+        if (!refusesSession(reply.status)) throw new JsonFailure(body);
         this.logout(true).catch(ignore);
         return;
       }
       await setCookie(reply);
       const decoded = parseJson(reply.text);
-      if (isServiceError(decoded)) throw new JsonFailure(decoded);
+      if (isServiceError(decoded)) {
+        if (!refusesSession((decoded as { status: unknown }).status)) {
+          throw new JsonFailure(decoded);
+        }
+        this.logout(true).catch(ignore);
+        return;
+      }
       const tokens = newTokenResponseFromJson(decoded);
       stillOpen();
       await Prefs.setAccessToken(tokens.accessToken);
@@ -139,6 +166,7 @@ export class UserModel extends ConnectedModel {
         image: stored?.image ?? null,
       };
       this.user = user;
+      this.session ??= {};
       this.setAuthTimeout(tokens.accessTokenLifetime);
       if (user.image === null) refreshUserImage(user, this.http).catch(ignore);
       else Prefs.setUSER(user).catch(ignore);
@@ -146,17 +174,13 @@ export class UserModel extends ConnectedModel {
       this.notifyListeners();
     } catch (failure) {
       if (failure === sessionEnded) return;
-      const { status } = ErrorResponse.fromJson(failure);
-      if (status === 400 || status === 401) {
-        this.logout(true).catch(ignore);
-        return;
-      }
       throw failure;
     }
   }
 
   async logout(localOnly: boolean): Promise<void> {
     this.logouts++;
+    this.session = null;
     try {
       if (!localOnly) {
         const reply = await serviceLogout(this.http);
@@ -171,20 +195,14 @@ export class UserModel extends ConnectedModel {
     }
   }
 
-  /** One timer per session: a new one replaces the running one. */
+  /** Starts the timed refresh of a token that lasts `seconds`; it replaces any running timer. */
   setAuthTimeout(seconds: number): void {
-    // Longer delays overflow the timer and would fire at once.
-    const ms = Math.min(Math.max(seconds, 0) * 1000, 2 ** 31 - 1);
-    if (this.expiryTimer) clearTimeout(this.expiryTimer);
-    this.expiryTimer = setTimeout(() => {
-      this.expiryTimer = null;
-      this.autoAuthenticate().catch(ignore);
-    }, ms);
+    this.expiryTimer.start(seconds);
   }
 
   async cleanCredential(): Promise<void> {
-    if (this.expiryTimer) clearTimeout(this.expiryTimer);
-    this.expiryTimer = null;
+    this.expiryTimer.stop();
+    this.session = null;
     this.userSubject.add(false);
   }
 }

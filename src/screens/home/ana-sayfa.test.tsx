@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
-import { setUpAppHarness } from '@/test-utils/app-harness';
+import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 
 const app = setUpAppHarness();
@@ -91,14 +91,19 @@ describe('side drawer', () => {
     expect(await screen.findByLabelText('Profil fotoğrafı')).toBeOnTheScreen();
   });
 
-  it('"Güvenli Çıkış" ends the session at the service and returns to the login screen', async () => {
-    await home();
-    await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Güvenli Çıkış' }));
-    expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
-    await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
-    expect(
-      app.sandbox.requests.some((r) => r.method === 'DELETE' && r.path.endsWith('logout')),
-    ).toBe(true);
-  });
+  it.each(['/anasayfa', '/gelenisler'])(
+    'from %s, "Güvenli Çıkış" ends the session at the service, then requests nothing more',
+    async (route) => {
+      await storeSession(app.sandbox);
+      await app.startApp(route);
+      await fireEvent.press(await screen.findByRole('button', { name: 'Menüyü aç' }));
+      await fireEvent.press(screen.getByRole('button', { name: 'Güvenli Çıkış' }));
+      expect(await screen.findByRole('button', { name: 'GİRİŞ YAP' })).toBeOnTheScreen();
+      await waitFor(() => expect(secureValues.values.size + preferenceValues.values.size).toBe(0));
+      // The home page the drawer opens on its way out asks for no banners.
+      await act(() => realDelay(200));
+      const requests = app.sandbox.requests.map((r) => `${r.method} ${r.path.split('/').pop()}`);
+      expect(requests.slice(requests.indexOf('DELETE logout'))).toEqual(['DELETE logout']);
+    },
+  );
 });

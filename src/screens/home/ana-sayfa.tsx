@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Sabitler } from '@/config/sabitler';
 import { exitApp } from '@/platform/lifecycle';
-import { HttpService } from '@/service/http-service';
 import { getBannerDuyurular } from '@/service/operations/duyuru';
+import { useMainModel } from '@/ui/main-model-context';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { useBackAction } from '@/ui/use-back-action';
 import { useMounted } from '@/ui/use-mounted';
@@ -19,13 +19,15 @@ const cards = homeMenu(Sabitler.menuList);
 export function AnaSayfa(_props: { arg?: string }) {
   const [banners, setBanners] = useState<string[]>([]);
   const mounted = useMounted();
+  const model = useMainModel();
 
   useEffect(() => {
-    // A failed fetch just leaves the carousel out.
-    getBannerDuyurular(new HttpService())
+    // A failed fetch just leaves the carousel out. The drawer's logout opens
+    // this page on its way out: that session's client sends nothing.
+    getBannerDuyurular(model.sessionHttp())
       .then((r) => mounted() && setBanners(r.duyurular))
       .catch(() => mounted() && setBanners([]));
-  }, [mounted]);
+  }, [model, mounted]);
 
   useBackAction(useCallback(() => void exitApp(), []));
 

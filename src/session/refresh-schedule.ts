@@ -1,0 +1,27 @@
+// When the timed refresh runs, and when a failed one is tried again.
+
+// Longer delays overflow a timer, which then fires at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+
+/** Waits after the first, second, third failure…; the last repeats. */
+export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000, 300_000] as const;
+
+/**
+ * The timed refresh runs when nine tenths of the token's lifetime have passed:
+ * the last tenth leaves room to try again while the token still works.
+ */
+export function refreshDelayMs(lifetimeSeconds: number): number {
+  return Math.min(Math.max(lifetimeSeconds, 0) * 900, MAX_TIMER_MS);
+}
+
+/**
+ * The wait before trying again after `failures` failed refreshes in a row, or
+ * null when the token will have run out by then.
+ */
+export function retryDelayMs(failures: number, now: number, expiresAt: number): number | null {
+  const delay = RETRY_DELAYS_MS[Math.min(Math.max(failures, 1), RETRY_DELAYS_MS.length) - 1]!;
+  return now + delay < expiresAt ? delay : null;
+}
+
+/** How the service refuses a login or a refresh: 400 or 401 (HTTP status, or a reply's "status"). */
+export const refusesSession = (status: unknown): boolean => status === 400 || status === 401;
