@@ -6,6 +6,8 @@ import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { openedStorePages } from '../../../jest/fakes/store-page';
 import type { Sandbox } from '../../../sandbox/server';
+import { overrideServiceConfig, SERVICE_PATH } from '@/config/service-config';
+import { startStubServer } from '@/service/test-server';
 import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 
@@ -34,21 +36,34 @@ describe('start-up', () => {
   });
 
   it('a failed restore shows the prompt over the login route; "Tekrar Dene" retries behind the splash', async () => {
-    await storeSession(sandbox);
-    sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
-    await startApp();
-    expect(await screen.findByText(prompt)).toBeOnTheScreen();
-    expect(screen.getByText('GİRİŞ YAP', { includeHiddenElements: true })).toBeOnTheScreen();
-    secureValues.values.set('cookie', 'JSESSIONID=stale');
+    // Refresh replies that set no cookie, as the service may send them: only
+    // the reset keeps the stale cookie out of the retry's calls.
+    const proxy = await startStubServer(async (req, forward) => {
+      const reply = await forward();
+      if (req.path.endsWith('auth/refresh')) delete reply.headers['set-cookie'];
+      return reply;
+    }, sandbox.origin);
+    overrideServiceConfig({ baseUrl: proxy.origin + SERVICE_PATH });
+    try {
+      await storeSession(sandbox);
+      sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
+      await startApp();
+      expect(await screen.findByText(prompt)).toBeOnTheScreen();
+      expect(screen.getByText('GİRİŞ YAP', { includeHiddenElements: true })).toBeOnTheScreen();
+      secureValues.values.set('cookie', 'JSESSIONID=stale');
 
-    sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 300 });
-    await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
-    expect(await screen.findByTestId('splash')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
-    const refresh = sandbox.requests.filter((r) => r.path.endsWith('auth/refresh')).at(-1);
-    expect(refresh).toBeDefined();
-    // The retry started a new service session: the stale cookie was dropped.
-    expect(secureValues.values.get('cookie')).not.toBe('JSESSIONID=stale');
+      sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 300 });
+      await fireEvent.press(screen.getByRole('button', { name: 'Tekrar Dene' }));
+      expect(await screen.findByTestId('splash')).toBeOnTheScreen();
+      expect(await screen.findByRole('button', { name: 'Dosya Reddiyatları' })).toBeOnTheScreen();
+      // The retry started a new service session: its getUser went without the stale cookie.
+      const user = sandbox.requests.filter((r) => r.path.endsWith('mobile/ortak/user')).at(-1);
+      expect(user!.headers.cookie ?? '').toBe('');
+      expect(secureValues.values.get('cookie')).toMatch(/^JSESSIONID=(?!stale$)/);
+    } finally {
+      overrideServiceConfig({ baseUrl: sandbox.baseUrl });
+      await proxy.close();
+    }
   });
 
   it('"Kapat" removes every stored value and stays on the login route', async () => {
