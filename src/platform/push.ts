@@ -15,9 +15,8 @@ import {
 import { PermissionsAndroid, Platform } from 'react-native';
 
 /**
- * What a device asks before it shows notifications: iOS's permission (asked
- * whichever way the setting moves), Android 13's (asked only when switching
- * on), or nothing.
+ * What a device asks before it shows notifications: iOS's permission,
+ * Android 13's, or nothing.
  */
 export type PushPermission = 'ios' | 'android' | 'none';
 

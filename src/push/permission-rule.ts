@@ -5,7 +5,10 @@ export function asksAtLogin(permission: PushPermission): boolean {
   return permission !== 'none';
 }
 
-/** The settings' master switch moving to `on`: iOS asks either way, Android only switching on. */
+/**
+ * The settings' master switch moving to `on`: asked only when switching on,
+ * so a refused permission never keeps a user from switching off.
+ */
 export function asksAtSwitch(permission: PushPermission, on: boolean): boolean {
-  return permission === 'ios' || (permission === 'android' && on);
+  return on && permission !== 'none';
 }
