@@ -52,6 +52,8 @@ describe('a reply that ends after its page was closed', () => {
     path: string;
     operation: RegExp;
     fault?: string;
+    /** The account wants notifications: otherwise the list covers itself with a prompt. */
+    wantsNotifications?: boolean;
     open?: (a: App) => Promise<void>;
     waitOpen: (page: Page) => Promise<void>;
     leave: (a: App) => Promise<void>;
@@ -83,6 +85,7 @@ describe('a reply that ends after its page was closed', () => {
       path: '/bildirimlerim',
       operation: /\/bildirim\/bildirimlerim\//,
       fault: 'status-error',
+      wantsNotifications: true,
       waitOpen: (p) => p.getByText('Yükleniyor...').waitFor(),
       leave: (a) => throughDrawer(a.page, 'Ana Sayfa'),
       landed: homeShown,
@@ -119,6 +122,12 @@ describe('a reply that ends after its page was closed', () => {
     test(c.name, async () => {
       let held!: Awaited<ReturnType<typeof holdReplies>>;
       const a = await signedIn(c.path, c.account, async (app) => {
+        if (c.wantsNotifications) {
+          app.sandbox.setWantsNotifications(
+            app.sandbox.accounts[c.account ?? ayse]!.tcKimlikNo,
+            true,
+          );
+        }
         held = await holdReplies(app.page, c.operation, {
           rewrite: c.fault ? withFault(c.fault) : undefined,
         });

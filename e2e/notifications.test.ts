@@ -16,6 +16,12 @@ async function slide(page: Page, row: Locator) {
   await page.mouse.up();
 }
 
+/** A demo account (the first by default) wants notifications, or not, at the service. */
+const wishOf =
+  (wants: boolean, account = 0) =>
+  (a: App) =>
+    a.sandbox.setWantsNotifications(a.sandbox.accounts[account]!.tcKimlikNo, wants);
+
 const pages = (a: App) =>
   a.sandbox.requests
     .filter((r) => r.path.includes('bildirimlerim/'))
@@ -23,7 +29,7 @@ const pages = (a: App) =>
 
 describe('notifications list', () => {
   test('pages by scrolling with the last mesajId as cursor, and asks nothing after an empty page', async () => {
-    const a = await signedIn('/bildirimlerim');
+    const a = await signedIn('/bildirimlerim', 0, wishOf(true));
     await a.page.getByText('Dosyanıza Yeni Evrak Eklendi').first().waitFor();
     assert.deepEqual(pages(a), ['null']);
     for (const cursor of ['M1010', 'M1020', 'M1025']) {
@@ -41,7 +47,7 @@ describe('notifications list', () => {
   });
 
   test('a row is marked read and unread by its slide action, and opens its detail', async () => {
-    const a = await signedIn('/bildirimlerim');
+    const a = await signedIn('/bildirimlerim', 0, wishOf(true));
     const tc = a.sandbox.accounts[0]!.tcKimlikNo;
     const row = a.page.getByRole('button', { name: 'Yeni Görevlendirme' }).first();
     await row.waitFor();
@@ -62,10 +68,7 @@ describe('notifications list', () => {
     ["Bildirim Ayarları'na Git", 'Bildirimleri Aç'],
   ] as const) {
     test(`with notifications off the settings are offered; "${button}"`, async () => {
-      // The start's own token registration is refused, so the wish stays off.
-      const a = await signedIn('/bildirimlerim', 1, (app) =>
-        app.sandbox.addFault({ mode: 'http-error', path: 'mobile/bildirim/token' }),
-      );
+      const a = await signedIn('/bildirimlerim', 1, wishOf(false, 1));
       await a.page.getByText("'Bildirim Ayarları' menüsü", { exact: false }).waitFor();
       await a.page.getByRole('button', { name: button }).click();
       await a.page.getByText(lands).waitFor();
@@ -75,7 +78,7 @@ describe('notifications list', () => {
 
 describe('notification settings', () => {
   test('switching all off removes the token, on registers it again; a kind switches', async () => {
-    const a = await signedIn('/notificationsetting');
+    const a = await signedIn('/notificationsetting', 0, wishOf(true));
     const tc = a.sandbox.accounts[0]!.tcKimlikNo;
     await a.page.getByText('Evrak Bildirimleri').waitFor();
 
@@ -93,5 +96,29 @@ describe('notification settings', () => {
       () =>
         a.sandbox.notifications(tc).bildirimAyarlari.find((k) => k.bildirimTurId === 12)!.acikmi,
     );
+  });
+
+  test('switched off stays off at the next start', async () => {
+    const a = await signedIn('/notificationsetting', 0, wishOf(true));
+    const tc = a.sandbox.accounts[0]!.tcKimlikNo;
+    await a.page.getByText('Evrak Bildirimleri').waitFor();
+    await a.page.getByRole('switch', { name: 'Bildirimleri Kapat' }).click();
+    await a.page.getByRole('switch', { name: 'Bildirimleri Aç' }).waitFor();
+    await waitUntil(() => a.sandbox.pushTokens()[tc] === undefined);
+    const from = a.sandbox.requests.length;
+
+    await a.open('/notificationsetting');
+    await a.page.getByRole('switch', { name: 'Bildirimleri Aç' }).waitFor();
+    // The start's own wish check is the second after the page's.
+    const asked = () =>
+      a.sandbox.requests.slice(from).filter((r) => r.path.endsWith('bildirimistiyor')).length;
+    await waitUntil(() => asked() === 2);
+    await a.page.waitForTimeout(500);
+    const sent = a.sandbox.requests.slice(from).map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(
+      sent.filter((r) => r.includes('bildirim/token')),
+      [],
+    );
+    assert.equal(a.sandbox.pushTokens()[tc], undefined);
   });
 });

@@ -35,11 +35,17 @@ describe('push messages from the sandbox', () => {
     await a.page.getByText('Kısa süreli').waitFor({ state: 'detached', timeout: 4500 });
   });
 
-  test('signed out, the bar shows over the login form, which stays usable', async () => {
+  test('signed out, nothing is registered; the bar shows over the login form, which stays usable', async () => {
     const a = await launch();
     await a.open('/');
     await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
     await waitUntil(() => a.sandbox.sendPush({ kind: 'token', token: 'probe' }) > 0);
+    await a.page.waitForTimeout(500);
+    const sent = a.sandbox.requests.map((r) => `${r.method} ${r.path}`);
+    assert.deepEqual(
+      sent.filter((r) => r.includes('mobile/bildirim/')),
+      [],
+    );
     a.sandbox.sendPush({ kind: 'foreground', title: 'Oturumsuz', body: 'x', messageId: 'M1003' });
     await a.page.getByText('Oturumsuz').waitFor();
     await a.page.getByText('Oturumsuz').waitFor({ state: 'detached', timeout: 4500 });

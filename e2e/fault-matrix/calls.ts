@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { demo } from '../../sandbox/data/demo';
 import { signIn } from '../../sandbox/sign-in';
-import { storedSession, type App } from '../harness';
+import { storedSession, waitUntil, type App } from '../harness';
 import type { FaultId } from './expected';
 
 export interface CallRun {
@@ -170,6 +170,9 @@ async function slide(page: Page, title: string) {
 
 const ayseTc = (a: App) => a.sandbox.accounts[0]!.tcKimlikNo;
 
+// Where the requests of the wish-start cell's start begin.
+let sentFrom = 0;
+
 /**
  * Puts the service's data back the way a cell expects it: a reply that came
  * after the app's time-out, or the normal reply a wrong-type fault altered,
@@ -206,6 +209,8 @@ async function settledRowState(page: Page, title: string, want: string) {
   return state;
 }
 
+// Opened only once the wish is on: a list that finds notifications off covers
+// its rows with the prompt for the settings.
 async function notificationsList(a: App) {
   a.sandbox.setWantsNotifications(ayseTc(a), true);
   await onScreen(a, 'Bildirimlerim', 'Bildirimlerim');
@@ -381,9 +386,25 @@ export const callRuns: CallRun[] = [
     path: 'mobile/bildirim/bildirimistiyor',
     start: '/anasayfa',
     offline: { afterReplyOf: '/mobile/ortak/versiyoncheck/9' },
-    prepare: home,
-    trigger: (a) => a.open('/anasayfa'),
-    after: (a) => a.page.getByRole('button', { name: 'Gelen İşler', exact: true }).waitFor(),
+    async prepare(a) {
+      // Wanted, so only the failed answer keeps the start from registering.
+      a.sandbox.setWantsNotifications(ayseTc(a), true);
+      await home(a);
+    },
+    async trigger(a) {
+      sentFrom = a.sandbox.requests.length;
+      await a.open('/anasayfa');
+    },
+    async after(a) {
+      await a.page.getByRole('button', { name: 'Gelen İşler', exact: true }).waitFor();
+      await a.page.waitForTimeout(500);
+      const sent = a.sandbox.requests.slice(sentFrom).map((r) => `${r.method} ${r.path}`);
+      assert.deepEqual(
+        sent.filter((r) => r.endsWith('mobile/bildirim/token')),
+        [],
+        'the start registered a token',
+      );
+    },
     usable: menuScreen('Kalvenor'),
   },
   {
@@ -391,6 +412,12 @@ export const callRuns: CallRun[] = [
     path: 'mobile/bildirim/token',
     start: '/anasayfa',
     async prepare(a) {
+      // Launched with the wish off: a start with it on registers and listens.
+      a.sandbox.setWantsNotifications(ayseTc(a), true);
+      if (!a.sandbox.pushTokens()[ayseTc(a)]) {
+        await a.open('/anasayfa');
+        await waitUntil(() => a.sandbox.pushTokens()[ayseTc(a)] !== undefined, 10_000);
+      }
       await home(a);
       // The push stream is open once a message reaches it.
       const end = Date.now() + 10_000;
@@ -604,7 +631,7 @@ export const callRuns: CallRun[] = [
   {
     id: 'notification-detail',
     path: 'mobile/bildirim/bildirimmesaj/',
-    start: '/bildirimlerim',
+    start: '/anasayfa',
     prepare: notificationsList,
     trigger: (a) =>
       a.page.getByRole('button', { name: 'Yeni Görevlendirme', exact: true }).first().click(),
@@ -617,7 +644,7 @@ export const callRuns: CallRun[] = [
   {
     id: 'mark-read',
     path: 'mobile/bildirim/okundu/',
-    start: '/bildirimlerim',
+    start: '/anasayfa',
     async prepare(a) {
       await atService(a, 'DELETE', 'mobile/bildirim/okunmadi/B2001');
       await notificationsList(a);
@@ -635,7 +662,7 @@ export const callRuns: CallRun[] = [
   {
     id: 'mark-unread',
     path: 'mobile/bildirim/okunmadi/',
-    start: '/bildirimlerim',
+    start: '/anasayfa',
     async prepare(a) {
       await atService(a, 'PUT', 'mobile/bildirim/okundu/B2002');
       await notificationsList(a);

@@ -145,12 +145,16 @@ export const calls: ExpectedCall[] = [
     operation: 'GET mobile/bildirim/bildirimistiyor',
     where: 'start, after the version check',
     shows: nothing,
-    after: 'home screen',
+    // The start registers the token only on a "true": a failed answer is none,
+    // so a user's "off" is never undone by a registration.
+    after: 'home screen, no token registration',
   },
   {
     id: 'push-token-save',
     operation: 'PUT mobile/bildirim/token',
-    where: 'a new push token while signed in',
+    // A token change is registered only while the service says the user wants
+    // notifications, so the cell runs for such a user.
+    where: 'a new push token while signed in, notifications on',
     shows: nothing,
     after: 'the page stays',
   },

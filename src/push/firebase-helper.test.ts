@@ -1,6 +1,7 @@
 import { fakePush } from '../../jest/fakes/push';
 import { ErrorResponse } from '@/service/error-response';
 import { setUpSignedInSandbox } from '@/test-utils/signed-in-sandbox';
+import { clearDeviceStores } from '@/test-utils/stored-session';
 
 import { FirebaseHelper } from './firebase-helper';
 
@@ -29,6 +30,7 @@ afterEach(async () => {
 });
 
 /** The tokens the service stored, in the order it received them. */
+const tc = () => sb.accounts[0]!.tcKimlikNo;
 const registered = () => sb.pushTokenLog.filter((e) => e.method === 'PUT').map((e) => e.pushToken);
 const tokenPuts = () =>
   sb.requests.filter((r) => r.method === 'PUT' && /\/mobile\/bildirim\/token$/.test(r.path));
@@ -86,6 +88,7 @@ describe('FirebaseHelper', () => {
   );
 
   it('swallows a refused registration and registers again at the next change', async () => {
+    sb.setWantsNotifications(tc(), true);
     sb.addFault({ mode: 'http-error', path: 'mobile/bildirim/token', times: 1 });
     fakePush.token = 'cihaz-1';
     await expect(helper.firebasedinle()).resolves.toBe(true);
@@ -95,6 +98,23 @@ describe('FirebaseHelper', () => {
     fakePush.refreshToken('cihaz-2');
     await waitFor(() => registered().length === 1);
     expect(registered()).toEqual(['cihaz-2']);
+  });
+
+  it.each([
+    ['the service has notifications off: it asks, and sends nothing', false, true, ['GET']],
+    ['nobody is signed in: nothing is sent at all', true, false, []],
+  ])('a token change while %s', async (_, wants, signedIn, sent) => {
+    fakePush.token = 'cihaz-1';
+    await helper.firebasedinle({ waitForRegistration: true });
+    // As after "Bildirimleri Kapat" or a logout.
+    sb.setWantsNotifications(tc(), wants);
+    if (!signedIn) clearDeviceStores();
+    const from = sb.requests.length;
+
+    fakePush.refreshToken('cihaz-2');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(sb.requests.slice(from).map((r) => r.method)).toEqual(sent);
+    expect(registered()).toEqual(['cihaz-1']);
   });
 
   it('waits for the registration when asked, and fails with the refusal', async () => {

@@ -2,8 +2,9 @@ import type { ServiceConfig } from '@/config/service-config';
 import { getPushToken, initPush, onPushTokenRefresh, requestPushPermission } from '@/platform/push';
 import { JsonFailure } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
-import { fcmTokenKaydet } from '@/service/operations/bildirim-token';
+import { bildirimIstiyor, fcmTokenKaydet } from '@/service/operations/bildirim-token';
 import { FCMTokenReguest } from '@/service/records/bildirim-token';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 const noTokenFailure = () =>
   new JsonFailure({
@@ -39,7 +40,7 @@ export class FirebaseHelper {
     // one, so a token change may be registered more than once. The service
     // keeps the last registration it receives.
     onPushTokenRefresh((next) => {
-      if (next) void this.register(next);
+      if (next) void this.registerIfWanted(next);
     });
     if (waitForRegistration) await registration;
     return true;
@@ -51,6 +52,19 @@ export class FirebaseHelper {
    */
   iosIzin(): Promise<boolean> {
     return requestPushPermission();
+  }
+
+  // The service counts a registered token as notifications on: a change is
+  // registered only while it says the user wants them, so an "off" stays off.
+  // Signed out there is nobody to ask.
+  private async registerIfWanted(token: string): Promise<void> {
+    try {
+      if ((await SharedPreferencesHelper.getAccessToken()) === '') return;
+      const wish = await bildirimIstiyor(new HttpService(this.config));
+      if (wish.result === true) await this.register(token);
+    } catch {
+      // Dropped like a failed registration.
+    }
   }
 
   // Not waited for unless asked; a failed registration is retried at the next

@@ -20,14 +20,26 @@ async function home() {
 
 const detailCount = () => screen.queryAllByRole('heading', { name: 'Bildirim Detay' }).length;
 
-describe('push messages', () => {
-  it('the start registers the current token; later renders attach nothing more', async () => {
-    await home();
-    await waitFor(() =>
-      expect(app.sandbox.pushTokens()[app.sandbox.accounts[0]!.tcKimlikNo]).toBe('fake-push-token'),
-    );
-  });
+const tokenRequests = () =>
+  app.sandbox.requests.filter((r) => r.path.endsWith('bildirim/token')).length;
+const wishAsked = () => app.sandbox.requests.some((r) => r.path.endsWith('bildirimistiyor'));
 
+describe('the token registration of a start', () => {
+  it.each([
+    ['has them off: nothing sent, so "off" stays off', false, undefined],
+    ['wants notifications: registered', true, 'fake-push-token'],
+  ])('signed in, a user who %s', async (_, wants, token) => {
+    const tc = app.sandbox.accounts[0]!.tcKimlikNo;
+    app.sandbox.setWantsNotifications(tc, wants);
+    await home();
+    await waitFor(() => expect(wishAsked()).toBe(true));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    await waitFor(() => expect(app.sandbox.pushTokens()[tc]).toBe(token));
+    expect(tokenRequests()).toBe(wants ? 1 : 0);
+  });
+});
+
+describe('push messages', () => {
   it('a foreground message shows the bar; "Göster" opens its detail without storing the id', async () => {
     await home();
     await act(() => {

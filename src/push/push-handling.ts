@@ -2,18 +2,16 @@ import {
   getInitialPushMessage,
   onForegroundMessage,
   onMessageOpened,
-  onPushTokenRefresh,
   type PushMessage,
 } from '@/platform/push';
 import { HttpService } from '@/service/http-service';
-import { bildirimIstiyor, fcmTokenKaydet } from '@/service/operations/bildirim-token';
+import { bildirimIstiyor } from '@/service/operations/bildirim-token';
 import type { BildirimResponse } from '@/service/records/bildirim';
-import { FCMTokenReguest } from '@/service/records/bildirim-token';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ErrorMessage } from '@/ui/error-message';
 import { showMessageBar } from '@/ui/message-bar/message-bar-store';
 
-import { FirebaseHelper } from './firebase-helper';
+import type { FirebaseHelper } from './firebase-helper';
 import { shouldOpenMessage } from './opened-message';
 
 /**
@@ -88,15 +86,9 @@ export function openPendingMessage(): Promise<void> {
   return serially(showPending);
 }
 
-export function listenNotification(
-  helper: FirebaseHelper,
-  open: OpenDetail,
-  canOpen: CanOpen = () => true,
-): void {
+export function listenNotification(open: OpenDetail, canOpen: CanOpen = () => true): void {
   shower = { open, canOpen };
   if (listening) return;
-  // Every start registers the current token with the service.
-  helper.setUpFirebase().catch(() => {});
   onForegroundMessage((m) => onForeground(shower.open, m));
   onMessageOpened((m) => void onOpened(m));
   // The tap that started the app is not an opened event.
@@ -106,11 +98,15 @@ export function listenNotification(
   listening = true;
 }
 
-/** After a passed version check: when the user has notifications off, still register token changes. */
-export async function bildirimAcikMi(http = new HttpService()): Promise<void> {
+/**
+ * After a passed version check, so with a session: the start's token
+ * registration, only for a user who wants notifications. The service counts a
+ * registered token as "on", so registering for anyone else would undo an "off".
+ */
+export async function bildirimAcikMi(
+  helper: FirebaseHelper,
+  http = new HttpService(),
+): Promise<void> {
   const reply = await bildirimIstiyor(http);
-  if (reply.result === true) return;
-  onPushTokenRefresh((token) => {
-    if (token) fcmTokenKaydet(http, new FCMTokenReguest(token)).catch(() => {});
-  });
+  if (reply.result === true) await helper.setUpFirebase();
 }

@@ -16,22 +16,26 @@ const KINDS = [
   'Rapor Teslim Süresi ve Ek Süre Talebi Hatırlatma Bildirimleri',
 ];
 
-// Without a token the start-up registration fails and leaves the wish as each
-// test sets it; a test that switches on gives the device its token first.
 beforeEach(() => {
-  fakePush.token = null;
+  fakePush.token = 'fake-push-token';
   fakePush.permission = true;
   fakePush.asks = 'ios';
 });
 
+const wishAskedSince = (from: number) =>
+  app.sandbox.requests.slice(from).filter((r) => r.path.endsWith('bildirimistiyor')).length;
+
 async function openSettings(wants: boolean) {
   app.sandbox.setWantsNotifications(tc, wants);
   await storeSession(app.sandbox);
+  const from = app.sandbox.requests.length;
   await app.startApp('/notificationsetting');
   // By label: the Android switch has no role the queries know.
   await screen.findByLabelText(wants ? 'Bildirimleri Kapat' : 'Bildirimleri Aç');
-  // The start-up's own push set-up (once per test file) has run by now.
-  await waitFor(() => expect(fakePush.initCount).toBeGreaterThan(0));
+  // The start's own check (the page asks too), and its registration for a user
+  // who wants notifications, are done by now.
+  await waitFor(() => expect(wishAskedSince(from)).toBe(2));
+  if (wants) await waitFor(() => expect(app.sandbox.pushTokens()[tc]).toBe('fake-push-token'));
   await act(() => jest.advanceTimersByTimeAsync(10));
 }
 
@@ -107,7 +111,6 @@ describe('notification settings: start', () => {
 describe('notification settings: master switch', () => {
   it('on registers the token and lists the kinds; off removes it and empties them', async () => {
     await openSettings(false);
-    fakePush.token = 'fake-push-token';
     const before = app.sandbox.requests.length;
     await move(master(), true);
     await waitFor(() => expect(kindSwitches()).toHaveLength(5));
@@ -140,6 +143,17 @@ describe('notification settings: master switch', () => {
     );
     expect(screen.queryByText('Bildirimler Açılıyor...')).toBeNull();
     expect(app.sandbox.pushTokens()[tc]).toBeUndefined();
+
+    // Off stays off: neither a token change nor the next start registers again.
+    const afterOff = app.sandbox.requests.length;
+    await act(async () => {
+      fakePush.refreshToken('cihaz-2');
+      await jest.advanceTimersByTimeAsync(50);
+    });
+    await openSettings(false);
+    await waitFor(() => expect(masterRow()).toMatchObject({ title: 'Bildirimleri Aç', on: false }));
+    expect(sentSince(afterOff)).not.toContain('PUT mobile/bildirim/token');
+    expect(app.sandbox.pushTokens()[tc]).toBeUndefined();
   });
 
   it.each([
@@ -155,6 +169,7 @@ describe('notification settings: master switch', () => {
     '%s: master off, bell and kinds unchanged, the error under its own title',
     async (_, wants, fault, title, message) => {
       await openSettings(wants);
+      if (!fault) fakePush.token = null;
       await waitFor(() => expect(kindSwitches()).toHaveLength(wants ? 5 : 0));
       const bell = masterRow().bell;
       if (fault) app.sandbox.addFault({ mode: fault as 'status-error', path: 'bildirim/token' });
@@ -173,33 +188,52 @@ describe('notification settings: master switch', () => {
   );
 
   it.each([
-    ['iOS', 'ios', 'off', true],
-    ['iOS', 'ios', 'on', false],
-    ['Android 13', 'android', 'on', false],
+    ['iOS', 'ios'],
+    ['Android 13', 'android'],
   ] as const)(
-    '%s without permission: switching %s ends off, says so and sends nothing',
-    async (_, asks, _direction, wants) => {
+    '%s without permission: switching on ends off, says so and sends nothing',
+    async (_, asks) => {
       fakePush.asks = asks;
-      await openSettings(wants);
-      await waitFor(() => expect(kindSwitches()).toHaveLength(wants ? 5 : 0));
+      await openSettings(false);
       const bell = masterRow().bell;
       fakePush.permission = false;
       const before = app.sandbox.requests.length;
-      await move(master(), !wants);
+      await move(master(), true);
       expect(
         await screen.findByText('Bildirim ayarlarını uygulama ayarlarından açabilirsiniz.'),
       ).toBeOnTheScreen();
       // The dialog's title; the app bar's is hidden under the modal.
       expect(screen.getByRole('heading', { name: 'Bildirim Ayarları' })).toBeOnTheScreen();
       await fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
-      expect(masterRow()).toEqual({
-        title: 'Bildirimleri Aç',
-        on: false,
-        bell,
-        kinds: wants ? 5 : 0,
-      });
+      expect(masterRow()).toEqual({ title: 'Bildirimleri Aç', on: false, bell, kinds: 0 });
       expect(screen.queryByText('Bildirimler Açılıyor...')).toBeNull();
       expect(sentSince(before).filter((r) => r.includes('bildirim/'))).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['iOS', 'ios'],
+    ['Android 13', 'android'],
+  ] as const)(
+    '%s without permission: switching off asks nothing and removes the token',
+    async (_, asks) => {
+      fakePush.asks = asks;
+      fakePush.permission = false;
+      await openSettings(true);
+      await waitFor(() => expect(kindSwitches()).toHaveLength(5));
+      await move(master(), false);
+      await waitFor(() =>
+        expect(masterRow()).toEqual({
+          title: 'Bildirimleri Aç',
+          on: false,
+          bell: 'Bildirimler kapalı',
+          kinds: 0,
+        }),
+      );
+      expect(
+        screen.queryByText('Bildirim ayarlarını uygulama ayarlarından açabilirsiniz.'),
+      ).toBeNull();
+      expect(app.sandbox.pushTokens()[tc]).toBeUndefined();
     },
   );
 
@@ -207,22 +241,9 @@ describe('notification settings: master switch', () => {
     fakePush.asks = 'none';
     fakePush.permission = false;
     await openSettings(false);
-    fakePush.token = 'fake-push-token';
     await move(screen.getByLabelText('Bildirimleri Aç'), true);
     expect(await screen.findByLabelText('Bildirimleri Kapat')).toBeOnTheScreen();
     expect(screen.getByText(KINDS[0]!)).toBeOnTheScreen();
-  });
-
-  it('Android 13 asks nothing to switch off', async () => {
-    fakePush.asks = 'android';
-    fakePush.permission = false;
-    await openSettings(true);
-    await waitFor(() => expect(kindSwitches()).toHaveLength(5));
-    await move(master(), false);
-    expect(await screen.findByLabelText('Bildirimleri Aç')).toBeOnTheScreen();
-    expect(
-      screen.queryByText('Bildirim ayarlarını uygulama ayarlarından açabilirsiniz.'),
-    ).toBeNull();
   });
 });
 

@@ -96,7 +96,7 @@ export class RootController {
       .catch(ignore)
       .then(() => this.ilkGirisKontorol())
       .catch(ignore);
-    requestAnimationFrame(() => listenNotification(this.firebase, this.openDetail, this.canOpen));
+    requestAnimationFrame(() => listenNotification(this.openDetail, this.canOpen));
     return () => this.stopListening?.();
   }
 
@@ -145,7 +145,7 @@ export class RootController {
     } catch {
       return; // any failure of the check is dropped
     }
-    if (accepted) bildirimAcikMi(new HttpService(this.model.config)).catch(ignore);
+    if (accepted) bildirimAcikMi(this.firebase, new HttpService(this.model.config)).catch(ignore);
   }
 
   /** The detail page over whatever is open, signed in or not; false when no page could open. */
