@@ -72,7 +72,20 @@ describe('login form', () => {
   });
 });
 
+/** How many token registrations the service heard of, once the login's own wish check is done. */
+async function tokenPutsAfterLogin() {
+  await waitFor(() =>
+    expect(app.sandbox.requests.some((r) => r.path.endsWith('bildirimistiyor'))).toBe(true),
+  );
+  await act(() => jest.advanceTimersByTimeAsync(50));
+  return app.sandbox.requests.filter((r) => r.method === 'PUT' && r.path.endsWith('bildirim/token'))
+    .length;
+}
+
 describe('after a login', () => {
+  // A user with notifications off at the service, whatever an earlier case left.
+  beforeEach(() => app.sandbox.setWantsNotifications(ayse.tc, false));
+
   it.each([
     ['İzin Ver', true],
     ['İzin Verme', false],
@@ -86,7 +99,8 @@ describe('after a login', () => {
     if (registers) {
       await waitFor(() => expect(app.sandbox.pushTokens()[ayse.tc]).toBe('fake-push-token'));
     } else {
-      expect(fakePush.initCount).toBe(0);
+      expect(await tokenPutsAfterLogin()).toBe(0);
+      expect(app.sandbox.pushTokens()[ayse.tc]).toBeUndefined();
     }
   });
 
@@ -106,8 +120,8 @@ describe('after a login', () => {
     if (registers) {
       await waitFor(() => expect(app.sandbox.pushTokens()[ayse.tc]).toBe('fake-push-token'));
     } else {
-      await act(() => jest.advanceTimersByTimeAsync(50));
-      expect(fakePush.initCount).toBe(0);
+      expect(await tokenPutsAfterLogin()).toBe(0);
+      expect(app.sandbox.pushTokens()[ayse.tc]).toBeUndefined();
     }
   });
 });
