@@ -157,7 +157,7 @@ describe('a reply that ends after its page was closed', () => {
 });
 
 describe('two refreshes at once', () => {
-  test('leave one valid session, signed in, with one expiry timer running', async () => {
+  test('share one request and leave one valid session, signed in, with one expiry timer running', async () => {
     const a = await signedIn('/anasayfa');
     await homeShown(a.page);
     await waitUntil(() => a.sandbox.tokenCounts().refreshes === 1); // the start-up restore
@@ -166,7 +166,9 @@ describe('two refreshes at once', () => {
     const held = await holdReplies(a.page, /\/auth\/refresh$/, { times: 2 });
     await backToForeground(a);
     await backToForeground(a);
-    await waitUntil(() => held.held() === 2);
+    await waitUntil(() => held.held() === 1);
+    await sleep(300);
+    assert.equal(held.held(), 1, 'the second return sent a refresh of its own');
     held.release();
     const settled = Date.now();
 
@@ -180,8 +182,8 @@ describe('two refreshes at once', () => {
     // One timer: the 3-second lifetime ends once, so the next refresh comes once.
     await sleep(Math.max(0, settled + 4500 - Date.now()));
     const times = a.sandbox.tokenCounts().refreshTimes;
-    assert.equal(times.length, 4, `refreshes after the pair: ${times.length - 3}`);
-    assert.ok(times[3]! - times[2]! > 2500, 'the timer fired early');
+    assert.equal(times.length, 3, `refreshes after the shared one: ${times.length - 2}`);
+    assert.ok(times[2]! - times[1]! > 2000, 'the timer fired early');
     // The stored token works for the next call.
     await throughDrawer(a.page, 'Gelen İşler');
     await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();

@@ -114,23 +114,27 @@ describe("the session's own client", () => {
 });
 
 describe('two refreshes at once', () => {
-  it('both succeed; the stored token is one the service takes, with one timer left', async () => {
+  it('share one request; both callers see it succeed, with one timer left', async () => {
     const { model, reports } = await signedIn();
     kit.sb.setTokenLifetimes({ access: 1 });
     const refreshToken = secureValues.values.get('refeshToken');
+    const before = kit.sb.tokenCounts().refreshes;
     const held = holdReplies('auth/refresh');
+    // The timed refresh and a return to the foreground, at the same moment.
     const both = Promise.all([model.autoAuthenticate(), model.autoAuthenticate()]);
-    await waitFor(() => held.held() === 2);
+    await waitFor(() => held.held() === 1);
+    await sleep(100);
+    expect(held.held()).toBe(1);
     held.release();
     await both;
     kit.proxy.handler = (_, forward) => forward();
-    expect(reports.slice(-2)).toEqual([true, true]);
+    expect(reports.slice(-1)).toEqual([true]);
     expect(kit.sb.accessTokenValid(secureValues.values.get('accessToken')!)).toBe(true);
     expect(secureValues.values.get('refeshToken') === refreshToken).toBe(true);
     expect(preferenceValues.values.has('accessTokenLifetime')).toBe(true);
-    // Each refresh started a timer; one is left, so the next lifetime gives one refresh.
-    await waitFor(() => kit.sb.tokenCounts().refreshes === 3, 2500);
+    // One timer: the next lifetime gives one refresh.
+    await waitFor(() => kit.sb.tokenCounts().refreshes === before + 2, 2500);
     await sleep(600);
-    expect(kit.sb.tokenCounts().refreshes).toBe(3);
+    expect(kit.sb.tokenCounts().refreshes).toBe(before + 2);
   });
 });

@@ -107,7 +107,19 @@ export class UserModel extends ConnectedModel {
     }
   }
 
-  async autoAuthenticate(): Promise<void> {
+  /**
+   * The refresh. A return to the foreground while the timed one runs joins it:
+   * two refreshes at once would spend the same refresh token twice.
+   */
+  autoAuthenticate(): Promise<void> {
+    return (this.refreshing ??= this.refreshSession().finally(() => {
+      this.refreshing = null;
+    }));
+  }
+
+  private refreshing: Promise<void> | null = null;
+
+  private async refreshSession(): Promise<void> {
     const logouts = this.logouts;
     const stillOpen = () => {
       if (logouts !== this.logouts) throw sessionEnded;
