@@ -86,22 +86,30 @@ describe('after a login', () => {
   // A user with notifications off at the service, whatever an earlier case left.
   beforeEach(() => app.sandbox.setWantsNotifications(ayse.tc, false));
 
-  it.each([
-    ['İzin Ver', true],
-    ['İzin Verme', false],
-  ])('"%s" on the notification prompt registers the token: %s', async (button, registers) => {
+  async function answerPromptAfterLogin(button: string) {
     const submit = await loginScreen();
     await fill(ayse.tc, ayse.password);
     await fireEvent.press(submit);
     await fireEvent.press(await screen.findByRole('button', { name: button }));
     // The home screen is already behind the prompt.
     expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
+  }
+
+  async function expectRegistered(registers: boolean) {
     if (registers) {
       await waitFor(() => expect(app.sandbox.pushTokens()[ayse.tc]).toBe('fake-push-token'));
     } else {
       expect(await tokenPutsAfterLogin()).toBe(0);
       expect(app.sandbox.pushTokens()[ayse.tc]).toBeUndefined();
     }
+  }
+
+  it.each([
+    ['İzin Ver', true],
+    ['İzin Verme', false],
+  ])('"%s" on the notification prompt registers the token: %s', async (button, registers) => {
+    await answerPromptAfterLogin(button);
+    await expectRegistered(registers);
   });
 
   it.each([
@@ -112,17 +120,8 @@ describe('after a login', () => {
   ] as const)('"İzin Ver", %s: token registered %p', async (_, asks, grants, registers) => {
     fakePush.asks = asks;
     fakePush.permission = grants;
-    const submit = await loginScreen();
-    await fill(ayse.tc, ayse.password);
-    await fireEvent.press(submit);
-    await fireEvent.press(await screen.findByRole('button', { name: 'İzin Ver' }));
-    expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
-    if (registers) {
-      await waitFor(() => expect(app.sandbox.pushTokens()[ayse.tc]).toBe('fake-push-token'));
-    } else {
-      expect(await tokenPutsAfterLogin()).toBe(0);
-      expect(app.sandbox.pushTokens()[ayse.tc]).toBeUndefined();
-    }
+    await answerPromptAfterLogin('İzin Ver');
+    await expectRegistered(registers);
   });
 });
 
