@@ -17,7 +17,9 @@ export function EdevletPage() {
   const opening = edevletOpening.get();
 
   useEffect(() => {
-    if (!opening) router.back(); // opened without a login screen behind it
+    // Opened without an opening (the browser's history after a reload): the
+    // named route leads to the login, or home signed in.
+    if (!opening) router.replace('/');
     // Leaving by the back action ends the opening without a dialog.
     return () => {
       if (edevletOpening.get() === opening) edevletOpening.take();

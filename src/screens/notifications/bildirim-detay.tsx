@@ -20,8 +20,7 @@ type Result = BildirimMesajResponse | null | undefined;
 export function BildirimDetay() {
   const { key } = useLocalSearchParams<{ key?: string }>();
   const bildirim = getPageArg<BildirimResponse>(key);
-  // Opened without its record (a reload of the web page): nothing to ask for.
-  const [result, setResult] = useState<Result>(bildirim ? undefined : null);
+  const [result, setResult] = useState<Result>(undefined);
   const mounted = useMounted();
 
   const back = useCallback(() => {
@@ -31,7 +30,12 @@ export function BildirimDetay() {
   useBackAction(back);
 
   useEffect(() => {
-    if (!bildirim) return;
+    // Opened without its record (the browser's history after a reload): the
+    // named route leads home, or to the login signed out.
+    if (!bildirim) {
+      router.replace('/');
+      return;
+    }
     getMesaj(new HttpService(), bildirim.mesajId ?? '')
       .then((m) => mounted() && setResult(m))
       .catch((failure) => {
