@@ -10,9 +10,9 @@ import { ToastHost } from '@/ui/toast/toast-host';
 
 import { AuthPage } from '../auth/auth-page';
 import { AuthenticatedContext } from '../routes/authenticated-context';
+import { incomingRoute } from '../routes/incoming-url';
 import { setNavigator } from '../shared/navigation';
 import { appRoot } from './root-controller';
-import { shellServes } from './shell-routes';
 import { SplashScreen } from './splash-screen';
 
 // The router sets up its route tree, linking and navigation container before
@@ -51,6 +51,19 @@ function pushWhenReady(router: RouterApp['router'], href: Href, tries = 300) {
   }
 }
 
+/**
+ * A loaded address (a reload or a typed one) is a URL from outside like any
+ * other: it becomes the named route it leads to before the shell or the
+ * router reads it. A page that takes a record kept in memory has none in a new
+ * document, and the router's own pages (its sitemap) are not the app's.
+ */
+function settleLoadedAddress(): void {
+  const { pathname, search, hash } = window.location;
+  const loaded = pathname + search + hash;
+  const route = incomingRoute(loaded);
+  if (route !== loaded) window.history.replaceState(null, '', route);
+}
+
 // A page without viewport-fit=cover (ours) has no safe-area insets, so the
 // shell gives them as they are instead of measuring the page for them.
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
@@ -58,7 +71,8 @@ const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 export function WebShell() {
   const root = appRoot();
   const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
-  const [served] = useState(() => shellServes(window.location.pathname));
+  // Once, before the first draw and before the router reads the address.
+  useState(settleLoadedAddress);
   const [pending, setPending] = useState<Href | null>(null);
   const [router, setRouter] = useState<RouterApp | null>(null);
   const [formShown, setFormShown] = useState(false);
@@ -70,11 +84,11 @@ export function WebShell() {
     messageBarStore.getSnapshot,
   );
 
-  // A session, a page the shell does not draw, a navigation or a push message bar:
-  // the router's turn.
-  const needsRouter = !served || state.authenticated || pending !== null || bar !== null;
+  // A session, a navigation or a push message bar: the router's turn. Every
+  // named route is the login form while signed out.
+  const needsRouter = state.authenticated || pending !== null || bar !== null;
   // After a login the form stays until the router is there; a restored session keeps the splash.
-  const form = served && !state.splash && (!state.authenticated || formShown);
+  const form = !state.splash && (!state.authenticated || formShown);
   if (form && !formShown) setFormShown(true);
 
   useEffect(() => root.run(), [root]);
