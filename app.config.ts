@@ -102,7 +102,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Android 13 and later show no notification without it.
     permissions: ['android.permission.POST_NOTIFICATIONS'],
   },
-  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png' },
+  // The exported page's <html lang>: the whole interface is Turkish.
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', lang: 'tr' },
   plugins: [
     // The browser build loads the router app as one chunk after its start shell;
     // router 58 would split every route and put a large common chunk on the start page.

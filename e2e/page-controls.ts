@@ -7,8 +7,9 @@ import type { StoredValues } from './harness';
 // and the page visibility (the app's foreground and background). Kept as
 // plain source text: a transpiled function would carry helpers the page lacks.
 const script = `(() => {
-  // The blank page a new tab starts on has no storage to seed.
-  if (location.protocol === 'about:') return;
+  // The blank page a new tab starts on, and the error page of a refused frame,
+  // have no storage to seed.
+  if (!location.protocol.startsWith('http')) return;
   const { values, offline } = __ARGS__;
   if (!sessionStorage.getItem('e2e-seeded')) {
     sessionStorage.setItem('e2e-seeded', '1');

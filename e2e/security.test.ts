@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { appsOfThisFile, waitUntil, type App } from './harness';
 
@@ -231,4 +231,85 @@ describe('credentials on the device', () => {
     report('e-Devlet session', w, secrets);
     expectNoLeak(w, secrets);
   });
+});
+
+// Run in the gateway's frame: what a script of the gateway could read of the
+// app. Plain source text, see docs/pitfalls.md.
+const frameProbe = `(() => {
+  const read = (what) => {
+    try {
+      return 'read: ' + String(what());
+    } catch (e) {
+      return e.name;
+    }
+  };
+  return {
+    page: read(() => window.parent.document.body.innerText),
+    storage: read(() => window.parent.localStorage.getItem('norvadi.secure.probe')),
+    address: read(() => window.top.location.href),
+    ownStorage: read(() => Object.keys(localStorage).join(',')),
+    cookies: read(() => document.cookie),
+  };
+})()`;
+
+describe('the web page', () => {
+  test('is Turkish and comes with its security policy, nosniff and no referrer', async () => {
+    const a = await app();
+    const reply = await a.page.goto(a.sandbox.origin + '/gelenisler');
+    const headers = reply!.headers();
+    assert.equal(await a.page.evaluate(() => document.documentElement.lang), 'tr');
+    const policy = new Map(
+      headers['content-security-policy']!.split('; ').map((d) => {
+        const [name = '', ...values] = d.split(' ');
+        return [name, values.join(' ')];
+      }),
+    );
+    assert.equal(policy.get('script-src'), "'self'");
+    assert.equal(policy.get('connect-src'), `${a.sandbox.origin} data:`);
+    assert.equal(policy.get('frame-src'), `${a.sandbox.gatewayOrigin} ${a.sandbox.origin}`);
+    assert.equal(policy.get('frame-ancestors'), "'none'");
+    assert.equal(headers['x-content-type-options'], 'nosniff');
+    assert.equal(headers['referrer-policy'], 'no-referrer');
+  });
+
+  // The gateway's frame as the e-Devlet button opens it.
+  async function gatewayFrame(a: App): Promise<Frame> {
+    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
+    await a.page.frameLocator('iframe').getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    const frame = a.page.frames().find((f) => f !== a.page.mainFrame())!;
+    assert.equal(new URL(frame.url()).origin, a.sandbox.gatewayOrigin);
+    return frame;
+  }
+
+  test("a script in the gateway's frame reaches neither the app's page nor its storage", async () => {
+    const a = await app();
+    await a.open();
+    await a.page.evaluate(() => localStorage.setItem('norvadi.secure.probe', 'app-only'));
+    const seen = await (await gatewayFrame(a)).evaluate(frameProbe);
+    assert.deepEqual(seen, {
+      page: 'SecurityError',
+      storage: 'SecurityError',
+      address: 'SecurityError',
+      ownStorage: 'read: ',
+      cookies: 'read: ',
+    });
+  });
+
+  // The app in the frame would be of the app's own origin; anywhere else is
+  // beyond what the page lets the frame load.
+  for (const [what, where, refusal] of [
+    ['the app itself', (a: App) => `${a.sandbox.origin}/anasayfa`, /frame-ancestors 'none'/],
+    ['another site', () => 'https://evil.example/', /evil\.example.*frame-src/],
+  ] as const) {
+    test(`a script in the gateway's frame cannot take it to ${what}`, async () => {
+      const a = await app();
+      await a.open();
+      const frame = await gatewayFrame(a);
+      await frame.evaluate((url) => location.assign(url), where(a));
+      await waitUntil(() => frame.url().startsWith('chrome-error:'));
+      const refused = a.takeErrors();
+      assert.equal(refused.length, 1, refused.join('\n'));
+      assert.match(refused[0]!, refusal);
+    });
+  }
 });

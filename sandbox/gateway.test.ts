@@ -1,3 +1,5 @@
+import { createServer, type AddressInfo } from 'node:net';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type EdevletMode, type Sandbox } from './server';
 import { bearer, call, service, type RawReply } from './test-http';
@@ -45,7 +47,7 @@ function hidden(page: string, name: string): string {
 }
 
 const submit = (fields: Record<string, string>) =>
-  call(sb.origin, gateway, {
+  call(sb.gatewayOrigin, gateway, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(fields).toString(),
@@ -54,9 +56,42 @@ const submit = (fields: Record<string, string>) =>
 const edevletLogin = (code: string) =>
   call(sb.origin, service('auth/edevlet'), { method: 'POST', body: { code, type: '6' } });
 
+describe('the gateway on an origin of its own', () => {
+  it('answers on the port after the service, and each listener only for its own', async () => {
+    expect(sb.gatewayOrigin).toBe(`http://127.0.0.1:${sb.port + 1}`);
+    const statuses = await Promise.all([
+      call(sb.gatewayOrigin, authorizePath()),
+      call(sb.origin, authorizePath()),
+      call(sb.gatewayOrigin, service('auth')),
+      call(sb.gatewayOrigin, '/portaldmz/bilirkisi.html'),
+      call(sb.gatewayOrigin, '/__sandbox/accounts'),
+    ]);
+    expect(statuses.map((r) => r.status)).toEqual([200, 404, 404, 404, 404]);
+  });
+
+  it('closes with the sandbox', async () => {
+    const other = await startSandbox({ port: 0, webRoot: null });
+    await other.close();
+    await expect(call(other.gatewayOrigin, authorizePath())).rejects.toThrow(/ECONNREFUSED/);
+  });
+
+  it('does not start on a fixed port whose neighbour is taken', async () => {
+    const blocker = createServer();
+    await new Promise<void>((ok) => blocker.listen(0, '127.0.0.1', ok));
+    const taken = (blocker.address() as AddressInfo).port;
+    try {
+      await expect(startSandbox({ port: taken - 1, webRoot: null })).rejects.toThrow(
+        `Port ${taken} is in use.`,
+      );
+    } finally {
+      blocker.close();
+    }
+  });
+});
+
 describe('e-Devlet sign-in page', () => {
   it('is a self-contained Turkish page with every demo account and control labelled', async () => {
-    const reply = await call(sb.origin, authorizePath());
+    const reply = await call(sb.gatewayOrigin, authorizePath());
     expect([reply.status, reply.headers['content-type']]).toEqual([200, html]);
     const page = reply.text;
     expect(page).toContain('<html lang="tr">');
@@ -84,14 +119,14 @@ describe('e-Devlet sign-in page', () => {
       'http://192.168.1.5:8080/portaldmz/bilirkisi.html',
     ],
   ])('reads an %s redirect_uri whole', async (_name, written, meant) => {
-    const page = (await call(sb.origin, authorizePath({ redirect_uri: written }))).text;
+    const page = (await call(sb.gatewayOrigin, authorizePath({ redirect_uri: written }))).text;
     expect([hidden(page, 'redirect_uri'), hidden(page, 'state')]).toEqual([meant, 'Zq9-xY_3']);
   });
 
   it('escapes the state and the client id it echoes', async () => {
     const state = `"><script>alert(1)</script>'`;
     const reply = await call(
-      sb.origin,
+      sb.gatewayOrigin,
       authorizePath({ state: encodeURIComponent(state), client_id: '<i>x</i>' }),
     );
     expect(reply.status).toBe(200);
@@ -108,7 +143,7 @@ describe('e-Devlet sign-in page', () => {
     ['a relative redirect_uri', { redirect_uri: '/portaldmz/bilirkisi.html' }],
     ['response_type token', { response_type: 'token' }],
   ])('answers %s with a 400 HTML page', async (_name, over) => {
-    const reply = await call(sb.origin, authorizePath({ state: '<script>', ...over }));
+    const reply = await call(sb.gatewayOrigin, authorizePath({ state: '<script>', ...over }));
     expect([reply.status, reply.headers['content-type']]).toEqual([400, html]);
     expect(reply.text).toContain('<title>e-Devlet Kapısı - Hata</title>');
     expect(reply.text).not.toContain('<script');
@@ -128,7 +163,7 @@ describe('e-Devlet sign-in', () => {
   ])('in mode %s redirects with its query; a code it sends logs in once', async (mode, query) => {
     sb.setEdevletMode(mode);
     // The fields the browser posts come from the page itself.
-    const page = (await call(sb.origin, authorizePath({ state }))).text;
+    const page = (await call(sb.gatewayOrigin, authorizePath({ state }))).text;
     const reply = await submit({
       redirect_uri: hidden(page, 'redirect_uri'),
       state: hidden(page, 'state'),

@@ -11,7 +11,9 @@ const usage = `Usage: tsx sandbox/main.ts [options]
   --refresh-lifetime=SECONDS refresh token lifetime (default 86400)
   --no-web                   serve the service only, not the web build in dist/
   --quiet                    do not print a line per request
-Environment: PORT (default 8080), HOST (default 127.0.0.1).
+Environment: PORT (default 8080; the e-Devlet stand-in takes the port after it), HOST (default
+127.0.0.1), TAVO_SERVICE_ORIGIN and TAVO_EDEVLET_ORIGIN (as the web build was made with: the
+web app's security policy names them; default the page's origin and the stand-in's).
 Fault modes: ${faultModes.join(', ')}.`;
 
 function seconds(flag: string, text: string): number {
@@ -62,6 +64,11 @@ async function main(): Promise<void> {
     ...options,
     port,
     host,
+    // The same variables the build reads, so the policy names what the build talks to.
+    webOrigins: {
+      service: process.env.TAVO_SERVICE_ORIGIN?.trim(),
+      edevlet: process.env.TAVO_EDEVLET_ORIGIN?.trim(),
+    },
     log: options.quiet ? undefined : (line) => console.log(`  ${line}`),
   });
 
@@ -72,7 +79,9 @@ async function main(): Promise<void> {
   else lines.push('  App:      no web build yet: run "npm run build:web" first');
   lines.push(`  Service:  ${sandbox.baseUrl}`);
   lines.push(`  Controls: ${sandbox.origin}/__sandbox/ (reset, faults, lifetimes, requests, ...)`);
-  lines.push(`  e-Devlet: ${sandbox.origin}/OAuth2AuthorizationServer/AuthorizationController`);
+  lines.push(
+    `  e-Devlet: ${sandbox.gatewayOrigin}/OAuth2AuthorizationServer/AuthorizationController`,
+  );
   lines.push(
     `  Push:     PORT=${sandbox.port} npx tsx sandbox/push.ts foreground|opened|token ...`,
   );
@@ -102,7 +111,7 @@ main().catch((error: unknown) => {
   const code = (error as NodeJS.ErrnoException).code;
   console.error(
     code === 'EADDRINUSE'
-      ? `Port ${process.env.PORT ?? 8080} is in use; set PORT to another one.`
+      ? `${(error as Error).message} The sandbox takes PORT and the port after it; set PORT to another one.`
       : `The sandbox could not start: ${(error as Error).message}`,
   );
   process.exit(1);

@@ -1,7 +1,6 @@
 // The TAVO service sandbox: a local stand-in that speaks the service's
 // protocol over plain HTTP on loopback, with demo data and fault modes.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 import { bannerPath, checkBannerCount, serveBanner } from './banners';
@@ -19,6 +18,8 @@ import { NotificationStore } from './notification-store';
 import { PushStreams, pushStreamPath } from './push-stream';
 import { PushTokenStore } from './push-tokens';
 import { JobStore } from './job-store';
+import { listenSideBySide } from './listen';
+import { originOfHost } from './origin';
 import { hideCodes, type RecordedRequest } from './recorded';
 import { parseTarget } from './request';
 import type { SandboxState } from './router';
@@ -27,10 +28,12 @@ import { basePath, handleService } from './service';
 import { SessionStore } from './sessions';
 import { serveStatic } from './static';
 import { checkLifetime, TokenStore, type Lifetimes } from './tokens';
+import { nextPortOrigin, webAppHeaders, type WebOrigins } from './web-headers';
 
 export type { FaultMode, FaultRule } from './faults';
 export type { RecordedRequest } from './recorded';
 export type { DemoAccount } from './data/accounts';
+export type { WebOrigins } from './web-headers';
 export { demo } from './data/demo';
 export type { DocumentContent } from './document-store';
 export type { EdevletMode } from './gateway-redirect';
@@ -45,6 +48,11 @@ export interface SandboxOptions {
   host?: string;
   /** Default <repo>/dist; null = serve no web app. */
   webRoot?: string | null;
+  /**
+   * The origins the web build was made with, named in its security policy.
+   * Default: the origin the page was asked for, and the gateway's on that host.
+   */
+  webOrigins?: Partial<WebOrigins>;
   /** Seconds, default 900. */
   accessTokenLifetime?: number;
   /** Seconds, default 86400. */
@@ -58,6 +66,8 @@ export interface SandboxOptions {
 
 export interface Sandbox extends Controls {
   origin: string;
+  /** The e-Devlet gateway stand-in: the same host, the port after the service's. */
+  gatewayOrigin: string;
   baseUrl: string;
   port: number;
   close(): Promise<void>;
@@ -186,53 +196,70 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (pathname.startsWith(bannerPath)) return serveBanner(req, res, pathname);
     if (pathname === pushStreamPath && req.method === 'GET') return pushStreams.open(req, res);
     if (pathname.startsWith(controlPath)) return handleControl(req, res, pathname, controls);
-    if (pathname === gatewayPath) {
-      return handleGateway(req, res, target, {
-        accounts,
-        issueCode: controls.issueEdevletCode,
-        mode: () => edevletMode,
-      });
-    }
     if (pathname === redirectPagePath) return serveRedirectPage(req, res);
     if (webRoot !== null && !pathname.startsWith('/portaldmz/')) {
-      return serveStatic(req, res, webRoot, pathname);
+      return serveStatic(req, res, webRoot, pathname, webAppHeaders(webOriginsOf(req)));
     }
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('Not found.\n');
+    notFound(res);
   }
 
-  const server = createServer((req, res) => {
-    res.on('finish', () => log(`${req.method} ${hideCodes(req.url ?? '')} ${res.statusCode}`));
-    route(req, res).catch((error: unknown) => {
-      log(`request failed: ${error instanceof Error ? error.message : 'unknown error'}`);
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end();
+  async function gatewayRoute(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const target = parseTarget(req.url ?? '/');
+    if (target.pathname !== gatewayPath) return notFound(res);
+    return handleGateway(req, res, target, {
+      accounts,
+      issueCode: controls.issueEdevletCode,
+      mode: () => edevletMode,
     });
-  });
+  }
+
+  // As the build finds them when it was made without them: the page's own
+  // origin, and the gateway on the port after the service's.
+  function webOriginsOf(req: IncomingMessage): WebOrigins {
+    const service = options.webOrigins?.service || originOfHost(req.headers.host, state.origin);
+    return { service, edevlet: options.webOrigins?.edevlet || nextPortOrigin(service) };
+  }
+
+  const serve =
+    (handle: typeof route, prefix: string) => (req: IncomingMessage, res: ServerResponse) => {
+      res.on('finish', () =>
+        log(`${prefix}${req.method} ${hideCodes(req.url ?? '')} ${res.statusCode}`),
+      );
+      handle(req, res).catch((error: unknown) => {
+        log(`request failed: ${error instanceof Error ? error.message : 'unknown error'}`);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain; charset=utf-8' });
+        res.end();
+      });
+    };
+  const server = createServer(serve(route, ''));
+  const gatewayServer = createServer(serve(gatewayRoute, 'e-Devlet: '));
 
   const host = options.host ?? '127.0.0.1';
-  await new Promise<void>((ok, fail) => {
-    server.once('error', fail);
-    server.listen(options.port ?? 8080, host, () => {
-      server.off('error', fail);
-      ok();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
+  const port = await listenSideBySide(server, gatewayServer, options.port ?? 8080, host);
   const origin = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   state.origin = origin;
+
+  const closeServer = (s: typeof server) =>
+    new Promise<void>((ok) => {
+      s.close(() => ok());
+      s.closeAllConnections();
+    });
 
   return {
     ...controls,
     origin,
+    gatewayOrigin: nextPortOrigin(origin),
     baseUrl: origin + basePath,
     port,
-    close: () =>
-      new Promise<void>((ok) => {
-        closing.abort();
-        pushStreams.closeAll();
-        server.close(() => ok());
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      closing.abort();
+      pushStreams.closeAll();
+      await Promise.all([closeServer(server), closeServer(gatewayServer)]);
+    },
   };
+}
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end('Not found.\n');
 }

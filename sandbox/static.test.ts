@@ -25,6 +25,76 @@ afterAll(async () => {
   rmSync(base, { recursive: true, force: true });
 });
 
+// What the page may load, for a build made without origins: its own origin's
+// scripts and service, and the gateway on the port after it.
+const policyOf = (origin: string, gateway: string) =>
+  [
+    "default-src 'none'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    'img-src * data:',
+    "font-src 'self'",
+    `connect-src ${origin} data:`,
+    `frame-src ${gateway} ${origin}`,
+    "frame-ancestors 'none'",
+    "form-action 'none'",
+    "base-uri 'none'",
+    "object-src 'none'",
+  ].join('; ');
+
+describe('security headers of the web app', () => {
+  it.each(['/', '/gelenisler', '/_expo/static/js/entry-1a2b.js', '/favicon.ico'])(
+    'GET %s carries them all',
+    async (path) => {
+      const reply = await call(sb.origin, path);
+      expect(reply.headers).toMatchObject({
+        'content-security-policy': policyOf(sb.origin, sb.gatewayOrigin),
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+      });
+    },
+  );
+
+  it.each([
+    [
+      'the host the page was asked for',
+      {},
+      'localhost',
+      'http://localhost:P',
+      'http://localhost:P+1',
+    ],
+    [
+      'the origins the build was made with',
+      { service: 'https://tavo.example', edevlet: 'https://giris.example' },
+      '127.0.0.1',
+      'https://tavo.example',
+      'https://giris.example',
+    ],
+    [
+      'a configured service, its gateway on the next port',
+      { service: 'http://192.168.1.20:9000' },
+      '127.0.0.1',
+      'http://192.168.1.20:9000',
+      'http://192.168.1.20:9001',
+    ],
+  ])('names %s', async (_, webOrigins, host, service, edevlet) => {
+    const other = await startSandbox({ port: 0, webRoot, webOrigins });
+    try {
+      const port = (n: string) =>
+        n.replace('P+1', String(other.port + 1)).replace('P', String(other.port));
+      const reply = await call(other.origin, '/', { headers: { host: `${host}:${other.port}` } });
+      expect(reply.headers['content-security-policy']).toBe(policyOf(port(service), port(edevlet)));
+    } finally {
+      await other.close();
+    }
+  });
+
+  it('leaves them off the service, whose replies are no pages', async () => {
+    const reply = await call(sb.origin, '/portaldmz/services/nothing');
+    expect(reply.headers['content-security-policy']).toBeUndefined();
+  });
+});
+
 describe('web app serving', () => {
   it.each([
     ['/', 'text/html; charset=utf-8', indexHtml],
@@ -72,7 +142,6 @@ describe('web app serving', () => {
 
   it.each([
     ['/portaldmz/bilirkisi.html?code=c&state=s', 200, 'text/html', 'Yönlendiriliyor...'],
-    ['/OAuth2AuthorizationServer/AuthorizationController', 400, 'text/html', 'Geçersiz İstek'],
     ['/__sandbox/banners/1.png', 200, 'image/png', 'PNG'],
   ])('serves %s itself, not the web app', async (path, status, type, text) => {
     const reply = await call(sb.origin, path);
@@ -80,6 +149,11 @@ describe('web app serving', () => {
     expect(reply.headers['content-type']).toMatch(new RegExp(`^${type}`));
     expect(reply.text).toContain(text);
     expect(reply.text).not.toContain(indexHtml);
+  });
+
+  it('leaves the gateway to its own origin: its path here is a route of the app', async () => {
+    const reply = await call(sb.origin, '/OAuth2AuthorizationServer/AuthorizationController');
+    expect([reply.status, reply.text]).toEqual([200, indexHtml]);
   });
 
   it('asks for a web build when there is none, and serves nothing with webRoot null', async () => {

@@ -1,5 +1,6 @@
 // Serves the web build, so browser tests load the app from the same origin
-// as the service and its cookie path applies.
+// as the service and its cookie path applies. Every file goes out with the
+// security headers of web-headers.ts.
 import { createReadStream } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -62,6 +63,7 @@ export async function serveStatic(
   res: ServerResponse,
   webRoot: string,
   pathname: string,
+  securityHeaders: Record<string, string>,
 ): Promise<void> {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     res.setHeader('Allow', 'GET, HEAD');
@@ -79,6 +81,7 @@ export async function serveStatic(
   const size = (await fileSize(file)) ?? 0;
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, {
+    ...securityHeaders,
     'Content-Type': type,
     'Content-Length': String(size),
     ...(type.startsWith('text/html') ? { 'Cache-Control': 'no-cache' } : {}),

@@ -7,6 +7,8 @@ import { spawnSync, spawn } from 'node:child_process';
 const build = spawnSync('npm', ['run', '--silent', 'build:web:sandbox'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
+// The same environment as the build: the origins it was made with
+// (TAVO_SERVICE_ORIGIN, TAVO_EDEVLET_ORIGIN) are the ones the page's security policy names.
 const sandbox = spawn('npx', ['tsx', 'sandbox/main.ts', ...process.argv.slice(2)], {
   stdio: 'inherit',
 });

@@ -2,6 +2,7 @@ import Constants from 'expo-constants';
 
 import type { StoreIds } from '@/platform/store-page';
 
+import { nextPortOrigin } from './next-port-origin';
 import { pageOrigin } from './page-origin';
 
 interface Extra {
@@ -25,9 +26,13 @@ function serviceTimeoutMs(): number | undefined {
   return ms;
 }
 
+const serviceOrigin = extra.serviceOrigin || pageOrigin();
+
 export const buildConfig = {
-  serviceOrigin: extra.serviceOrigin || pageOrigin(),
-  edevletOrigin: extra.edevletOrigin || pageOrigin(),
+  serviceOrigin,
+  // Unconfigured, the sandbox's stand-in on the port after the service's: an
+  // origin of its own, so the gateway's frame cannot reach the app's page.
+  edevletOrigin: extra.edevletOrigin || nextPortOrigin(serviceOrigin),
   edevletClientId: extra.edevletClientId ?? '',
   appStore: extra.appStore ?? { androidPackage: '', iosAppId: '' },
   editorStore: extra.editorStore ?? { androidPackage: '', iosAppId: '' },

@@ -6,8 +6,11 @@ import { buildConfig } from '@/config/build-config';
 import type { AppWebViewProps, WebViewHandle } from './web-view';
 import { mayLoadInWebView } from './web-view-policy';
 
-// The browser build shows the page in an <iframe>. It can only watch a frame
-// of its own origin (the sandbox serves its gateway stand-in there), so:
+// The browser build shows the page in an <iframe>. The gateway's pages are of
+// another origin (the sandbox's stand-in too): they cannot read the app, the
+// app cannot read them, and the page's Content-Security-Policy (frame-src)
+// keeps the frame on the gateway and the service's redirect page. The app
+// watches the pages of its own origin, where the redirect comes back:
 // - link clicks and form submissions are asked about before they navigate,
 //   and a refused one is cancelled;
 // - every page that loaded is asked about too, since a server redirect cannot
@@ -196,7 +199,9 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
         title: accessibilityLabel,
         'aria-label': accessibilityLabel,
         // No pop-ups, no navigating the app's own window, no downloads or
-        // plug-ins; the watch above needs the frame's own origin to read it.
+        // plug-ins. Each page keeps its own origin: the gateway its cookies,
+        // the redirect page its readability (it runs no script, and the
+        // app's own pages refuse to be framed).
         sandbox: 'allow-scripts allow-forms allow-same-origin',
         style: { flex: 1, width: '100%', minHeight: 0, border: 0 },
       })}
