@@ -1,11 +1,12 @@
 // Hostile service texts, switched on per target over the control API
 // (POST /__sandbox/hostile {"targets": [...]}): HTML that tries to run script
-// or load from a foreign host, and document types that try to leave the
-// document folder. The app must show them without running or loading
-// anything but pictures.
+// or load from a foreign host, document types that try to leave the
+// document folder, and texts that open a right-to-left override. The app must
+// show them without running or loading anything but pictures, and without
+// letting one text reorder what it shows.
 import { ok, type Reply } from './reply';
 
-export const hostileTargets = ['announcements', 'version', 'documents'] as const;
+export const hostileTargets = ['announcements', 'version', 'documents', 'bidi'] as const;
 export type HostileTarget = (typeof hostileTargets)[number];
 
 /** Nothing may ever be fetched from here. */
@@ -88,6 +89,47 @@ const hostileAnnouncement = {
   bitisTarih: '2026-12-31T17:00:00',
 };
 
+/** Opens a right-to-left override that nothing closes: "12345678901" would show reversed. */
+export const RLO = '\u202E';
+
+// Every text the screens show of a record; ids, dates that are parsed, Base64
+// content and MIME types stay as they are, so that every flow still works.
+const SHOWN_KEYS = new Set([
+  ...['adi', 'soyadi', 'unvan', 'tcKimlikNo', 'sicilNo', 'bolgeKurulu', 'kabulEdilenUzmanliklar'],
+  ...['tel', 'cepTel', 'eMail', 'beyanAdres'],
+  ...['esasNo', 'dosyaTurAd', 'birimAdi', 'talimatDosyaNo', 'talimatBirimAdi'],
+  ...['gorevlendirmeTarihi', 'gorevlendirmeNedeni', 'gorevlendirmeTurustr'],
+  ...['gorevlendirmeSuresistr', 'reddiyatTarihi', 'reddiyatDurumAciklama'],
+  ...['rol', 'kisiKurum', 'vekil', 'tur', 'onaylandigiTarih'],
+  ...['baslik', 'mesaj', 'aciklama', 'title', 'message'],
+]);
+
+// An empty text stays empty: the screens leave some rows out for it.
+const overridden = (text: string) => (text === '' ? text : RLO + text);
+
+function withOverrides(value: unknown, key?: string): unknown {
+  if (typeof value === 'string') return key && SHOWN_KEYS.has(key) ? overridden(value) : value;
+  if (Array.isArray(value)) return value.map((v) => withOverrides(v));
+  // Only plain objects: a Real keeps its own way of being written.
+  if (!isObject(value) || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const out: Json = {};
+  for (const [k, v] of Object.entries(value)) {
+    // Folder names are the keys of "tumEvraklar"; an announcement's content
+    // is HTML, where the override comes as a character reference inside the
+    // first element's text.
+    if (k === 'tumEvraklar' && isObject(v)) {
+      out[k] = Object.fromEntries(
+        Object.entries(v).map(([name, docs]) => [overridden(name), withOverrides(docs)]),
+      );
+    } else if (k === 'icerik' && typeof v === 'string') {
+      out[k] = v.includes('>') ? v.replace('>', '>&#x202E;') : '&#x202E;' + v;
+    } else {
+      out[k] = withOverrides(v, k);
+    }
+  }
+  return out;
+}
+
 /** The reply as the switched-on targets make it; every other reply passes unchanged. */
 export function withHostile(
   targets: readonly HostileTarget[],
@@ -106,5 +148,6 @@ export function withHostile(
   if (targets.includes('documents') && operation.startsWith('mobile/bilirkisi/dosya/')) {
     return ok(hostileDocuments(json));
   }
+  if (targets.includes('bidi')) return ok(withOverrides(json));
   return reply;
 }

@@ -1,5 +1,7 @@
 import { Platform, Text } from 'react-native';
 
+import { serviceText } from '@/util/service-text';
+
 import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
 import { showToast } from './toast/toast-store';
@@ -8,8 +10,9 @@ import { showToast } from './toast/toast-store';
 const toastDuration = (long: boolean) => (Platform.OS === 'ios' ? 1000 : long ? 3500 : 2000);
 
 export const ErrorMessage = {
+  // Titles and messages are mostly the service's own.
   getToastMessage(message: string, long: boolean): void {
-    showToast(message, toastDuration(long));
+    showToast(serviceText(message), toastDuration(long));
   },
 
   /** Completes when the dialog is closed ("Tamam", a tap outside or the back action). */
@@ -17,9 +20,9 @@ export const ErrorMessage = {
     await openDialog<void>(
       (close) => (
         <>
-          <DialogTitle>{title}</DialogTitle>
+          <DialogTitle>{serviceText(title)}</DialogTitle>
           <DialogContent>
-            <Text style={{ fontSize: 16 }}>{message}</Text>
+            <Text style={{ fontSize: 16 }}>{serviceText(message)}</Text>
           </DialogContent>
           <DialogActions>
             <TextButton label="Tamam" onPress={() => close()} />

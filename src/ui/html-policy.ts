@@ -1,4 +1,12 @@
-import type { DomVisitorCallbacks, Element } from '@native-html/render';
+import {
+  isDomText,
+  type DomVisitorCallbacks,
+  type Element,
+  type Node,
+  type NodeWithChildren,
+} from '@native-html/render';
+
+import { serviceText } from '@/util/service-text';
 
 // What service HTML may do once it is rendered into native views: no script
 // runs (there is no engine), links do nothing, frames and media are dropped,
@@ -11,7 +19,16 @@ export const ignoredDomTags = ['iframe', 'video', 'audio', 'object', 'embed', 'f
 
 const PICTURE_SOURCE = /^\s*(https?:|data:image\/)/i;
 
+// The shown text goes without bidirectional controls (service-text.ts), those
+// written as character references too: only the parse makes them characters,
+// and it may add them to a text node after that node was first visited.
+function dropBidiControls(node: Node): void {
+  if (isDomText(node)) node.data = serviceText(node.data);
+  else if ('children' in node) (node as NodeWithChildren).children.forEach(dropBidiControls);
+}
+
 export const domVisitors: DomVisitorCallbacks = {
+  onDocument: dropBidiControls,
   onElement(element: Element) {
     if (element.name !== 'img') return;
     const src = element.attribs.src;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MobilTavoDuyuruResponse } from '@/service/records/duyuru';
 import { colors } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
+import { serviceText } from '@/util/service-text';
 
 export function DuyuruCard({
   duyuru,
@@ -12,16 +13,17 @@ export function DuyuruCard({
   duyuru: MobilTavoDuyuruResponse;
   onPress: () => void;
 }) {
+  const baslik = serviceText(duyuru.baslik);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={duyuru.baslik}
+      accessibilityLabel={baslik}
       onPress={onPress}
       style={styles.card}
     >
       <MaterialCommunityIcons name="bullhorn" size={28} color={colors.white} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{duyuru.baslik}</Text>
+        <Text style={styles.title}>{baslik}</Text>
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
           {dateFormat(duyuru.baslangicTarih)}
         </Text>

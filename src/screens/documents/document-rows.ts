@@ -1,4 +1,5 @@
 import type { Evrak } from '@/service/records/evrak';
+import { serviceText } from '@/util/service-text';
 
 import type { Document } from './document-tree';
 
@@ -18,7 +19,7 @@ function pushFolder(rows: DocumentRow[], node: Document, path: number[]): void {
     type: 'folder',
     key: `f${path.join('.')}`,
     path,
-    name: node.name,
+    name: serviceText(node.name),
     acikMi: node.acikMi,
   });
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Evrak } from '@/service/records/evrak';
 import { colors } from '@/ui/theme';
+import { serviceText } from '@/util/service-text';
 
 /** A document's download (`ek` null) or that of its attachment at index `ek`. */
 export type OnIndir = (evrak: Evrak, ek: number | null) => void;
@@ -33,7 +34,8 @@ export const EvrakCard = memo(function EvrakCard({
   depth: number;
   onIndir: OnIndir;
 }) {
-  const title = evrak.tur + ' ' + evrak.onaylandigiTarih;
+  const tur = serviceText(evrak.tur);
+  const title = tur + ' ' + serviceText(evrak.onaylandigiTarih);
   return (
     <View style={[styles.card, { marginLeft: depth * 16 }]} testID="evrak-card">
       <View style={styles.line}>
@@ -43,7 +45,7 @@ export const EvrakCard = memo(function EvrakCard({
       {evrak.ekEvrakListesi.map((_, i) => (
         <View style={styles.line} key={i}>
           <MaterialCommunityIcons name="subdirectory-arrow-right" size={18} color="#757575" />
-          <IndirButton hint={`${evrak.tur} Ek ${i + 1}`} onPress={() => onIndir(evrak, i)} />
+          <IndirButton hint={`${tur} Ek ${i + 1}`} onPress={() => onIndir(evrak, i)} />
           <Text style={styles.text}>{'  Ek ' + (i + 1)}</Text>
         </View>
       ))}

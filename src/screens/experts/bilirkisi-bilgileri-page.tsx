@@ -8,6 +8,7 @@ import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { cardStyle } from '@/ui/card';
+import { serviceNumber } from '@/util/service-text';
 
 import { expertRows, type BilirKisiBilgileriArgs } from './expert-rows';
 
@@ -30,7 +31,7 @@ export function BilirKisiBilgileriPage() {
   if (!args) return null;
   return (
     <View style={styles.page}>
-      <CustomAppBar title={args.esasNo + ' Dosya Bilirkişileri'} onBack={back} />
+      <CustomAppBar title={serviceNumber(args.esasNo) + ' Dosya Bilirkişileri'} onBack={back} />
       <FlatList
         data={args.bilirKisiList}
         keyExtractor={(_b, i) => String(i)}

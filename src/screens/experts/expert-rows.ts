@@ -1,4 +1,5 @@
 import type { BilirKisiBilgileri } from '@/service/records/bilirkisi';
+import { serviceNumber, serviceText } from '@/util/service-text';
 
 /** What a job card hands to the experts page. */
 export interface BilirKisiBilgileriArgs {
@@ -9,8 +10,8 @@ export interface BilirKisiBilgileriArgs {
 export function expertRows(b: BilirKisiBilgileri): { label: string; value: string }[] {
   return [
     // A missing surname still leaves the space: "Ayşe ".
-    { label: 'Adı Soyadı :', value: `${b.adi} ${b.soyadi}` },
-    { label: 'Eposta :', value: b.eMail },
-    { label: 'Telefon :', value: b.cepTel },
+    { label: 'Adı Soyadı :', value: `${serviceText(b.adi)} ${serviceText(b.soyadi)}` },
+    { label: 'Eposta :', value: serviceText(b.eMail) },
+    { label: 'Telefon :', value: serviceNumber(b.cepTel) },
   ];
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
+import { serviceNumber } from '@/util/service-text';
 
 import { getPageArg } from '../shared/page-args';
 import { DetailAppBar } from './detail-app-bar';
@@ -29,7 +30,7 @@ export function DosyaGenelBilgileri() {
   if (!job) return null;
   return (
     <View style={styles.page}>
-      <DetailAppBar title={job.esasNo + ' Dosya Bilgileri'} onBack={back} />
+      <DetailAppBar title={serviceNumber(job.esasNo) + ' Dosya Bilgileri'} onBack={back} />
       <FileDetailTabs job={job} />
     </View>
   );

@@ -1,4 +1,5 @@
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
+import { serviceNumber, serviceText } from '@/util/service-text';
 
 export const YENI_GOREVLENDIRME = 'Yeni Görevlendirme';
 
@@ -17,23 +18,23 @@ export interface JobCardContent {
 
 export function jobCardContent(job: BilirKisiIsBilgileri): JobCardContent {
   const rows: CardRow[] = [
-    { label: 'Birim :', value: job.birimAdi },
-    { label: 'Dosya Türü:', value: job.dosyaTurAd },
-    { label: 'Dosya No:', value: job.esasNo },
+    { label: 'Birim :', value: serviceText(job.birimAdi) },
+    { label: 'Dosya Türü:', value: serviceText(job.dosyaTurAd) },
+    { label: 'Dosya No:', value: serviceNumber(job.esasNo) },
     {
       label: 'Talimat Dosya Bilgileri:',
-      value: `${job.talimatDosyaNo} - ${job.talimatBirimAdi}`,
+      value: `${serviceNumber(job.talimatDosyaNo)} - ${serviceText(job.talimatBirimAdi)}`,
     },
     {
       label: 'Görevlendirme Tarihi:',
-      value: job.gorevlendirmeTarihi,
+      value: serviceText(job.gorevlendirmeTarihi),
       withExplanation: job.gorevlendirmeTarihi === YENI_GOREVLENDIRME,
     },
-    { label: 'Görevlendirme Nedeni:', value: job.gorevlendirmeNedeni },
-    { label: 'Türü:', value: job.gorevlendirmeTurustr },
+    { label: 'Görevlendirme Nedeni:', value: serviceText(job.gorevlendirmeNedeni) },
+    { label: 'Türü:', value: serviceText(job.gorevlendirmeTurustr) },
   ];
   if (job.gorevlendirmeSuresistr !== '') {
-    rows.push({ label: 'Rapor T. Tarihi :', value: job.gorevlendirmeSuresistr });
+    rows.push({ label: 'Rapor T. Tarihi :', value: serviceText(job.gorevlendirmeSuresistr) });
   }
   return { rows, showDosyaDetay: job.teslimTutanagiImzaliGgEvrakId !== '' };
 }

@@ -7,6 +7,7 @@ import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
+import { serviceText } from '@/util/service-text';
 
 import { masterTitle } from './settings-state';
 import { SwitchRow } from './switch-row';
@@ -44,7 +45,7 @@ export function NotificationSettingsPage() {
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item, index }) => (
               <SwitchRow
-                title={item.aciklama ?? ''}
+                title={serviceText(item.aciklama)}
                 value={item.acikmi === true}
                 onValueChange={(on) => onKindChange(item, index, on)}
               />

@@ -11,6 +11,7 @@ import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 import { useBackAction } from '@/ui/use-back-action';
 import { useMounted } from '@/ui/use-mounted';
+import { serviceText } from '@/util/service-text';
 
 import { getPageArg } from '../shared/page-args';
 
@@ -54,8 +55,8 @@ export function BildirimDetay() {
         <Text />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title}>{result.baslik}</Text>
-          <Text style={styles.message}>{result.mesaj}</Text>
+          <Text style={styles.title}>{serviceText(result.baslik)}</Text>
+          <Text style={styles.message}>{serviceText(result.mesaj)}</Text>
         </ScrollView>
       )}
     </View>

@@ -6,6 +6,7 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { colors } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
+import { serviceText } from '@/util/service-text';
 
 import { rowLook } from './row-look';
 
@@ -28,7 +29,7 @@ export function BildirimRow({
   const slid = useRef(false);
   const touchStarted = () => (slid.current = false);
   const look = rowLook(bildirim.okundumu);
-  const title = bildirim.baslik ?? '';
+  const title = serviceText(bildirim.baslik);
 
   const runAction = () => {
     swipeable.current?.close();

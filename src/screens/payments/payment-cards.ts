@@ -1,5 +1,6 @@
 import type { BankaReddiyatOdeme, BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import { moneyFormat } from '@/util/money-format';
+import { serviceNumber, serviceText } from '@/util/service-text';
 
 export interface PaymentCardRow {
   label: string;
@@ -18,8 +19,8 @@ function paymentRows(o: BankaReddiyatOdeme | undefined): PaymentCardRow[] {
     { label: 'Gelir Vergisi :', value: money((p) => p.toplamGelirVergisi) },
     { label: 'Damga Vergisi :', value: money((p) => p.toplamDamgaVergisi) },
     { label: 'Net Ücreti :', value: money(netAmount) },
-    { label: 'Reddiyat Tarihi :', value: o?.reddiyatTarihi ?? '' },
-    { label: 'Aciklama :', value: o?.reddiyatDurumAciklama ?? '' },
+    { label: 'Reddiyat Tarihi :', value: serviceText(o?.reddiyatTarihi) },
+    { label: 'Aciklama :', value: serviceText(o?.reddiyatDurumAciklama) },
   ];
 }
 
@@ -27,10 +28,10 @@ function paymentRows(o: BankaReddiyatOdeme | undefined): PaymentCardRow[] {
 export function paymentCards(jobs: readonly BilirKisiIsBilgileri[]): PaymentCardRow[][] {
   return jobs.flatMap((job) => {
     const fileRows: PaymentCardRow[] = [
-      { label: 'Birim :', value: job.birimAdi },
-      { label: 'Dosya Türü :', value: job.dosyaTurAd },
-      { label: 'Dosya No :', value: job.esasNo },
-      { label: 'Görevlendirne Tarihi :', value: job.gorevlendirmeTarihi },
+      { label: 'Birim :', value: serviceText(job.birimAdi) },
+      { label: 'Dosya Türü :', value: serviceText(job.dosyaTurAd) },
+      { label: 'Dosya No :', value: serviceNumber(job.esasNo) },
+      { label: 'Görevlendirne Tarihi :', value: serviceText(job.gorevlendirmeTarihi) },
     ];
     const payments = job.odemeBilgileri.length > 0 ? job.odemeBilgileri : [undefined];
     return payments.map((o) => [...fileRows, ...paymentRows(o)]);

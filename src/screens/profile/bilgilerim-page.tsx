@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { MainModel } from '@/session/main-model';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { useBackAction } from '@/ui/use-back-action';
+import { serviceText } from '@/util/service-text';
 
 import { DosyaKotaPuanBilgileri } from '../quota/dosya-kota-puan-bilgileri';
 import { BottomTabs } from './bottom-tabs';
@@ -30,7 +31,7 @@ export function BilgilerimPage({ model }: { model: MainModel }) {
         <ScrollView>
           <ProfilePhoto image={photo.image} onPress={() => void photo.refresh()} />
           <Text style={styles.unvan} testID="profile-unvan">
-            {model.user?.unvan ?? ''}
+            {serviceText(model.user?.unvan)}
           </Text>
           <Text style={styles.role}>Bilirkişi</Text>
           <ProfileRowList rows={personalRows(record)} />

@@ -1,4 +1,5 @@
 import type { BilirKisiBilgileri } from '@/service/records/bilirkisi';
+import { serviceNumber, serviceText } from '@/util/service-text';
 import { telFormat } from '@/util/tel-format';
 
 export interface ProfileRow {
@@ -11,18 +12,21 @@ export type ProfileRecord = Partial<BilirKisiBilgileri>;
 
 export function personalRows(r: ProfileRecord): ProfileRow[] {
   return [
-    { label: 'T.C. Kimlik No', value: r.tcKimlikNo ?? '' },
-    { label: 'Sicil No', value: r.sicilNo ?? '' },
-    { label: 'Bölge Kurulu', value: r.bolgeKurulu ?? '' },
-    { label: 'Alt Uzmanlık Alanları', value: r.kabulEdilenUzmanliklar ?? '' },
+    { label: 'T.C. Kimlik No', value: serviceNumber(r.tcKimlikNo) },
+    { label: 'Sicil No', value: serviceNumber(r.sicilNo) },
+    { label: 'Bölge Kurulu', value: serviceText(r.bolgeKurulu) },
+    { label: 'Alt Uzmanlık Alanları', value: serviceText(r.kabulEdilenUzmanliklar) },
   ];
 }
 
+// A control between two digits would split a run that telFormat formats.
+const phone = (tel: string | undefined) => serviceNumber(telFormat(serviceText(tel)));
+
 export function contactRows(r: ProfileRecord): ProfileRow[] {
   return [
-    { label: 'Tel', value: telFormat(r.tel) },
-    { label: 'Cep', value: telFormat(r.cepTel) },
-    { label: 'E-mail', value: r.eMail ?? '' },
-    { label: 'Adres', value: r.beyanAdres ?? '' },
+    { label: 'Tel', value: phone(r.tel) },
+    { label: 'Cep', value: phone(r.cepTel) },
+    { label: 'E-mail', value: serviceText(r.eMail) },
+    { label: 'Adres', value: serviceText(r.beyanAdres) },
   ];
 }

@@ -2,6 +2,8 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { serviceText } from '@/util/service-text';
+
 import { Icon } from '../icon';
 import { colors } from '../theme';
 import { hideMessageBar, messageBarStore } from './message-bar-store';
@@ -48,8 +50,8 @@ export function MessageBarHost() {
         <Icon name="bell-ring" size={28} color={colors.white} />
       </Animated.View>
       <View style={styles.texts}>
-        <Text style={styles.title}>{bar.title}</Text>
-        <Text style={styles.body}>{bar.body}</Text>
+        <Text style={styles.title}>{serviceText(bar.title)}</Text>
+        <Text style={styles.body}>{serviceText(bar.body)}</Text>
       </View>
       <Pressable
         accessibilityRole="button"

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUserImage } from '@/session/user-image';
 import type { User } from '@/storage/user';
+import { serviceText } from '@/util/service-text';
 
 import { colors } from '../theme';
 
@@ -34,7 +35,7 @@ export function DrawerHeader({ user }: { user: User | null }) {
         )}
       </Pressable>
       <View style={styles.names}>
-        <Text style={styles.name}>{user?.adSoyad ?? ''}</Text>
+        <Text style={styles.name}>{serviceText(user?.adSoyad)}</Text>
         <Text style={styles.app}>Norvadi</Text>
       </View>
     </View>
