@@ -30,8 +30,9 @@ const maintenanceText =
 /** The record ErrorResponse.fromJson makes of each fault's failure. */
 export const errorOf: Record<FaultId, ErrorTexts> = {
   offline: { title: 'Bağlantı Hata', message: 'İnteret bağlantınızı Kontrol Ediniz' },
-  // The seconds are those of the build's time-out.
-  timeout: { title: 'Servis Hata', message: 'TimeoutException: …' },
+  // In the app's own Turkish words, no longer "TimeoutException: …"; the
+  // seconds are those of the build's time-out.
+  timeout: { title: 'Servis Hata', message: 'Tavo servisinden …' },
   maintenance: { title: 'Servis Hata', message: maintenanceText },
   'maintenance-401': { title: 'Servis Hata', message: maintenanceText },
   'status-error': { title: 'Servis Hatası', message: 'İşleminiz şu anda gerçekleştirilemiyor.' },

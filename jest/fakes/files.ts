@@ -1,6 +1,8 @@
 // The app's document folder in memory: files keep the Base64 text they were
 // written with, and every hand-over to an outside app is recorded.
 
+import { failureTexts } from '@/util/failure-texts';
+
 const DIRECTORY = '/device/documents';
 
 export interface HandOver {
@@ -33,11 +35,11 @@ export async function writeBase64File(
   name: string,
   base64: string,
 ): Promise<string> {
-  if (fakeFiles.failWrites) throw new Error('No space left on device');
+  if (fakeFiles.failWrites) throw new Error(failureTexts.documentNotWritten);
   try {
     atob(base64);
   } catch {
-    throw new Error('The document content is not valid Base64 text');
+    throw new Error(failureTexts.invalidDocument);
   }
   const path = `${directory}/${name}`;
   fakeFiles.files.set(path, base64);
@@ -45,7 +47,11 @@ export async function writeBase64File(
 }
 
 function handOver(kind: HandOver['kind'], path: string, mimeType: string): void {
-  if (fakeFiles.failHandOvers) throw new Error(`No app can open ${mimeType}`);
+  if (fakeFiles.failHandOvers) {
+    throw new Error(
+      kind === 'open' ? failureTexts.documentNotOpened : failureTexts.documentNotShared,
+    );
+  }
   if (!fakeFiles.files.has(path)) throw new Error(`No such file: ${path}`);
   fakeFiles.handOvers.push({ kind, path, mimeType });
 }

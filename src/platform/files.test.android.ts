@@ -3,6 +3,8 @@ import ExpoIntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 
 import { nativeFiles, PACKAGE } from '../../jest/native-mocks/expo-file-system';
 import { shareSheet } from '../../jest/native-mocks/expo-sharing';
+import { failureTexts } from '@/util/failure-texts';
+
 import { documentDirectory, openWithApp, shareFile, writeBase64File } from './files';
 
 // expo-intent-launcher's own mock of its native module, wrapped by jest-expo.
@@ -47,14 +49,14 @@ describe('opening a saved document with another app on Android', () => {
     },
   );
 
-  it('lets a phone without a matching app reach the caller', async () => {
+  it('tells the caller, in its own words, of a phone without a matching app', async () => {
     const path = await writeBase64File(await documentDirectory(), 'a.tvx', 'JVBERi0=');
     startActivity.mockRejectedValueOnce(
       new Error(
         'No Activity found to handle Intent { act=android.intent.action.VIEW typ=text/tvx }',
       ),
     );
-    await expect(openWithApp(path, 'text/tvx')).rejects.toThrow('No Activity found');
+    await expect(openWithApp(path, 'text/tvx')).rejects.toThrow(failureTexts.documentNotOpened);
   });
 });
 

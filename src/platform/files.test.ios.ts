@@ -2,6 +2,8 @@ import type { File } from 'expo-file-system';
 
 import { nativeFiles } from '../../jest/native-mocks/expo-file-system';
 import { shareSheet } from '../../jest/native-mocks/expo-sharing';
+import { failureTexts } from '@/util/failure-texts';
+
 import { documentDirectory, openWithApp, writeBase64File } from './files';
 
 beforeEach(() => {
@@ -24,9 +26,11 @@ describe('opening a saved document with another app on iOS', () => {
     ]);
   });
 
-  it('lets a share sheet that cannot be shown reach the caller', async () => {
+  it('tells the caller, in its own words, of a share sheet that cannot be shown', async () => {
     const path = await writeBase64File(await documentDirectory(), 'a.pdf', 'JVBERi0=');
     shareSheet.failure = new Error('Cannot determine currently presented view controller');
-    await expect(openWithApp(path, 'application/pdf')).rejects.toThrow('view controller');
+    await expect(openWithApp(path, 'application/pdf')).rejects.toThrow(
+      failureTexts.documentNotOpened,
+    );
   });
 });

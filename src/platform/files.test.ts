@@ -2,6 +2,8 @@ import { Directory, File } from 'expo-file-system';
 
 import { nativeFiles } from '../../jest/native-mocks/expo-file-system';
 import { shareSheet } from '../../jest/native-mocks/expo-sharing';
+import { failureTexts } from '@/util/failure-texts';
+
 import { documentDirectory, shareFile, writeBase64File } from './files';
 
 beforeEach(() => {
@@ -53,13 +55,13 @@ describe('saving a document on the phone', () => {
     async (text) => {
       const write = nativeFiles.spyOnWrites();
       await expect(writeBase64File(await documentDirectory(), 'a.pdf', text)).rejects.toThrow(
-        'not valid Base64',
+        failureTexts.invalidDocument,
       );
       expect(write).not.toHaveBeenCalled();
     },
   );
 
-  it('reports a native write that fails after it started, rather than the path', async () => {
+  it('reports a native write that fails after it started, in its own words, rather than the path', async () => {
     // The native write finishes in the background: a full disk rejects it later.
     const failLater = async () => {
       await new Promise((r) => setImmediate(r));
@@ -67,7 +69,7 @@ describe('saving a document on the phone', () => {
     };
     nativeFiles.spyOnWrites().mockImplementation(failLater as never);
     await expect(writeBase64File(await documentDirectory(), 'a.pdf', 'JVBERi0=')).rejects.toThrow(
-      'No space left on device',
+      failureTexts.documentNotWritten,
     );
   });
 
@@ -107,9 +109,11 @@ describe('sharing a saved document', () => {
     expect(bytesAt(written!.uri).toString()).toBe('%PDF-');
   });
 
-  it('lets a refused share reach the caller', async () => {
+  it('tells the caller, in its own words, of a refused share', async () => {
     const path = await writeBase64File(await documentDirectory(), 'a.pdf', 'JVBERi0=');
     shareSheet.failure = new Error('Sharing is already in progress');
-    await expect(shareFile(path, 'application/pdf')).rejects.toThrow('already in progress');
+    await expect(shareFile(path, 'application/pdf')).rejects.toThrow(
+      failureTexts.documentNotShared,
+    );
   });
 });

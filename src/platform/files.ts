@@ -3,7 +3,11 @@ import * as IntentLauncher from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
+import { failureTexts } from '@/util/failure-texts';
+
 // Paths here are file:// URIs: the directory URI, "/", and the bare file name.
+// A native failure reaches the user as the error dialog's text: it is
+// reported in the app's own words, not the library's.
 
 const FLAG_GRANT_READ_URI_PERMISSION = 1;
 
@@ -17,7 +21,7 @@ export async function documentDirectory(): Promise<string> {
   } catch {
     // A missing native directory constant surfaces as a failed lookup, reported below.
   }
-  if (!uri) throw new Error('This device reports no document directory');
+  if (!uri) throw new Error(failureTexts.noDocumentFolder);
   return uri.replace(/\/+$/, '');
 }
 
@@ -73,34 +77,51 @@ export async function writeBase64File(
   name: string,
   base64: string,
 ): Promise<string> {
-  if (!(await isBase64(base64))) {
-    throw new Error('The document content is not valid Base64 text');
-  }
-  const folder = new Directory(directory);
-  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+  if (!(await isBase64(base64))) throw new Error(failureTexts.invalidDocument);
   const path = `${directory}/${name}`;
-  // Decoded natively: a large document never becomes a JavaScript byte array.
-  // write() is a native async function run off the JavaScript thread (on
-  // Dispatchers.IO, on iOS a background queue); writeSync() would block it.
-  await fileAt(path).write(base64, { encoding: 'base64' });
+  try {
+    const folder = new Directory(directory);
+    if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
+    // Decoded natively: a large document never becomes a JavaScript byte array.
+    // write() is a native async function run off the JavaScript thread (on
+    // Dispatchers.IO, on iOS a background queue); writeSync() would block it.
+    await fileAt(path).write(base64, { encoding: 'base64' });
+  } catch {
+    throw new Error(failureTexts.documentNotWritten);
+  }
   return path;
+}
+
+async function orFail(text: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch {
+    throw new Error(text);
+  }
 }
 
 export async function openWithApp(path: string, mimeType: string): Promise<void> {
   if (Platform.OS === 'android') {
-    await IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
-      data: fileAt(path).contentUri,
-      // Android matches intent types case-sensitively and the launcher does not
-      // normalise them: "Text/TVX" would find no viewer.
-      type: mimeType.toLowerCase(),
-      flags: FLAG_GRANT_READ_URI_PERMISSION,
-    });
+    // Fails on a phone without an app for the type ("No Activity found").
+    await orFail(failureTexts.documentNotOpened, () =>
+      IntentLauncher.startActivityAsync('android.intent.action.VIEW', {
+        data: fileAt(path).contentUri,
+        // Android matches intent types case-sensitively and the launcher does not
+        // normalise them: "Text/TVX" would find no viewer.
+        type: mimeType.toLowerCase(),
+        flags: FLAG_GRANT_READ_URI_PERMISSION,
+      }),
+    );
     return;
   }
   // iOS has no "open with" intent; its share sheet lists the apps that can open the file.
-  await Sharing.shareAsync(fileAt(path).uri, { mimeType });
+  await orFail(failureTexts.documentNotOpened, () =>
+    Sharing.shareAsync(fileAt(path).uri, { mimeType }),
+  );
 }
 
 export async function shareFile(path: string, mimeType: string): Promise<void> {
-  await Sharing.shareAsync(fileAt(path).uri, { mimeType });
+  await orFail(failureTexts.documentNotShared, () =>
+    Sharing.shareAsync(fileAt(path).uri, { mimeType }),
+  );
 }

@@ -1,6 +1,8 @@
 /**
  * @jest-environment jsdom
  */
+import { failureTexts } from '@/util/failure-texts';
+
 import { documentDirectory, openWithApp, shareFile, writeBase64File } from './files.web';
 
 type Download = { name: string; href: string; blob: Blob; attached: boolean };
@@ -98,7 +100,9 @@ describe('files on the web', () => {
   it.each(['not base64!', 'YQ=', 'Y', 'YQ==YQ==', '%59Q==', 'YQ==#x'])(
     'rejects %p and offers nothing',
     async (text) => {
-      await expect(writeBase64File('downloads', 'a.pdf', text)).rejects.toThrow('not valid Base64');
+      await expect(writeBase64File('downloads', 'a.pdf', text)).rejects.toThrow(
+        failureTexts.invalidDocument,
+      );
       expect(downloads).toEqual([]);
     },
   );
@@ -140,7 +144,7 @@ describe('files on the web', () => {
       ],
       ['garbage in the last slice', `${base64.slice(0, -8)}!!!!${base64.slice(-4)}`],
     ])('rejects %s and offers nothing', async (_, text) => {
-      await expect(save(text)).rejects.toThrow('not valid Base64');
+      await expect(save(text)).rejects.toThrow(failureTexts.invalidDocument);
       expect(downloads).toEqual([]);
     });
   });

@@ -1,3 +1,5 @@
+import { failureTexts } from '@/util/failure-texts';
+
 // A browser has no document directory: a saved document is offered as a
 // download under its name, and "downloads/<name>" stands for where it went.
 
@@ -27,7 +29,7 @@ const LAST_GROUPS = /^[A-Za-z0-9+/]*={0,2}$/;
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-const invalid = () => new Error('The document content is not valid Base64 text');
+const invalid = () => new Error(failureTexts.invalidDocument);
 
 async function decodeSlice(base64: string): Promise<Blob> {
   try {

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { nativeNetwork } from '../../jest/native-mocks/networking';
+import { failureTexts } from '@/util/failure-texts';
+
 import { exchange, type ExchangeRequest } from './http-exchange';
 
 beforeEach(() => nativeNetwork.reset());
@@ -52,12 +54,23 @@ describe(`a service call at ${Platform.OS}'s networking module`, () => {
     expect(reply.headers.get('x-missing')).toBeNull();
   });
 
+  // The platform's own description would be the error dialog's text.
   it.each([
-    ['no connection', { failure: 'The Internet connection appears to be offline.' }],
-    ["the platform's time-out", { failure: 'timeout', timedOut: true }],
-  ])('fails on %s', async (_, reply) => {
+    [
+      'no connection',
+      { failure: 'The Internet connection appears to be offline.' },
+      failureTexts.noService,
+    ],
+    [
+      "the platform's time-out",
+      { failure: 'timeout', timedOut: true },
+      failureTexts.noReplyWithin(90),
+    ],
+  ])('fails on %s, in its own words', async (_, reply, text) => {
     nativeNetwork.reply = reply;
-    await expect(exchange(URL, request())).rejects.toThrow(TypeError);
+    const failure = exchange(URL, request());
+    await expect(failure).rejects.toThrow(TypeError);
+    await expect(failure).rejects.toThrow(text);
   });
 
   it('an abort cancels the request at the native side', async () => {
@@ -65,7 +78,7 @@ describe(`a service call at ${Platform.OS}'s networking module`, () => {
     const abort = new AbortController();
     const pending = exchange(URL, request({ signal: abort.signal }));
     abort.abort();
-    await expect(pending).rejects.toThrow('aborted');
+    await expect(pending).rejects.toThrow(failureTexts.requestCancelled);
     expect(nativeNetwork.aborted).toHaveLength(1);
   });
 });

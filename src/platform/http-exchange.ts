@@ -1,3 +1,5 @@
+import { failureTexts } from '@/util/failure-texts';
+
 export interface ExchangeRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers: Record<string, string>;
@@ -29,16 +31,17 @@ export function exchange(url: string, req: ExchangeRequest): Promise<ExchangeRep
     xhr.timeout = req.timeoutMs;
     xhr.responseType = 'text';
     for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
-    const failed = (what: string) => () => reject(new TypeError(`Network request ${what}`));
+    // The description is the error dialog's text: in the app's words.
+    const failed = (text: string) => () => reject(new TypeError(text));
     xhr.onload = () =>
       resolve({
         status: xhr.status,
         text: xhr.responseText,
         headers: { get: (name) => xhr.getResponseHeader(name) },
       });
-    xhr.onerror = failed('failed');
-    xhr.ontimeout = failed('timed out');
-    xhr.onabort = failed('aborted');
+    xhr.onerror = failed(failureTexts.noService);
+    xhr.ontimeout = failed(failureTexts.noReplyWithin(Math.round(req.timeoutMs / 1000)));
+    xhr.onabort = failed(failureTexts.requestCancelled);
     req.signal.addEventListener('abort', () => xhr.abort());
     xhr.send(req.body ?? null);
   });

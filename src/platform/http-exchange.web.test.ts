@@ -1,8 +1,14 @@
 /**
  * @jest-environment node
  */
-// Node's Response and Blob are the browser's (jsdom has neither).
-import { readReplyText } from './http-exchange.web';
+// Node's fetch, Response and Blob are the browser's (jsdom has none of them).
+import { once } from 'node:events';
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
+
+import { failureTexts } from '@/util/failure-texts';
+
+import { exchange, readReplyText } from './http-exchange.web';
 
 // The browser build reads the body through a Blob; it must decode exactly as
 // Response.text() does, which the native build uses.
@@ -22,5 +28,39 @@ describe('reading a reply body in the browser build', () => {
     await expect(readReplyText(new Response(body))).resolves.toBe(expected);
     const sized = new Response(body, { headers: { 'content-length': String(body.length) } });
     await expect(readReplyText(sized)).resolves.toBe(expected);
+  });
+});
+
+describe('a browser request that fails', () => {
+  const request = (signal: AbortSignal) => ({
+    method: 'GET' as const,
+    headers: { accept: 'application/json' },
+    timeoutMs: 90_000,
+    signal,
+  });
+
+  // A port that was free a moment ago: nothing answers there.
+  async function closedPort(): Promise<number> {
+    const server = createServer().listen(0, '127.0.0.1');
+    await once(server, 'listening');
+    const { port } = server.address() as AddressInfo;
+    await new Promise((resolve) => server.close(resolve));
+    return port;
+  }
+
+  // The browser's own description ("Failed to fetch") would be the error dialog's text.
+  it('without a service to reach, in its own words', async () => {
+    const url = `http://127.0.0.1:${await closedPort()}/portaldmz/services/auth`;
+    const failure = exchange(url, request(new AbortController().signal));
+    await expect(failure).rejects.toThrow(TypeError);
+    await expect(failure).rejects.toThrow(failureTexts.noService);
+  });
+
+  it('when abandoned, in its own words', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    await expect(exchange('http://127.0.0.1:1/', request(abort.signal))).rejects.toThrow(
+      failureTexts.requestCancelled,
+    );
   });
 });

@@ -1,3 +1,5 @@
+import { failureTexts } from '@/util/failure-texts';
+
 import type { ExchangeReply, ExchangeRequest } from './http-exchange';
 
 // Chromium's Response.text() decodes a large body in one long task (about half
@@ -25,11 +27,19 @@ export async function readReplyText(res: Response): Promise<string> {
  * cookie itself (a page can neither send a cookie header nor read one).
  */
 export async function exchange(url: string, req: ExchangeRequest): Promise<ExchangeReply> {
-  const res = await fetch(url, {
-    method: req.method,
-    headers: req.headers,
-    body: req.body,
-    signal: req.signal,
-  });
-  return { status: res.status, text: await readReplyText(res), headers: res.headers };
+  try {
+    const res = await fetch(url, {
+      method: req.method,
+      headers: req.headers,
+      body: req.body,
+      signal: req.signal,
+    });
+    return { status: res.status, text: await readReplyText(res), headers: res.headers };
+  } catch {
+    // The browser's own description ("Failed to fetch") would be the error
+    // dialog's text: the failure is told in the app's words.
+    throw new TypeError(
+      req.signal.aborted ? failureTexts.requestCancelled : failureTexts.noService,
+    );
+  }
 }

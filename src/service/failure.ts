@@ -1,3 +1,5 @@
+import { failureTexts } from '@/util/failure-texts';
+
 // What a failed call fails with. Callers never look inside: they hand whatever
 // they caught to ErrorResponse.fromJson.
 
@@ -16,7 +18,7 @@ export function parseFailure(cause: unknown): Error {
 }
 
 export function timeoutFailure(ms: number): Error {
-  return new Error(`TimeoutException: ${Math.round(ms / 1000)} saniye içinde yanıt alınamadı.`);
+  return new Error(failureTexts.noReplyWithin(Math.round(ms / 1000)));
 }
 
 /** A call of a session that has ended: not sent, or its reply not taken. */

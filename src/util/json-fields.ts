@@ -11,10 +11,22 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// The kind that came, in the words of the message the user reads.
 function typeName(value: unknown): string {
   if (Array.isArray(value)) return 'dizi';
-  if (value === null) return 'null';
-  return typeof value === 'number' ? 'sayı' : typeof value === 'string' ? 'metin' : typeof value;
+  if (value === null) return 'boş değer';
+  switch (typeof value) {
+    case 'number':
+      return 'sayı';
+    case 'string':
+      return 'metin';
+    case 'boolean':
+      return 'mantıksal değer';
+    case 'object':
+      return 'nesne';
+    default:
+      return 'bilinmeyen değer';
+  }
 }
 
 function fail(key: string, expected: string, value: unknown): never {

@@ -1,3 +1,4 @@
+import { failureTexts } from './failure-texts';
 import { localFile, localPath, writeToFile } from './local-file';
 import { fakeFiles } from './test-fakes/files-fake';
 
@@ -46,11 +47,11 @@ describe('writeToFile', () => {
 
   it('passes a missing directory to the caller', async () => {
     fakeFiles.removeDirectory();
-    await expect(writeToFile(base64('x'), 'b.pdf')).rejects.toThrow('no document directory');
+    await expect(writeToFile(base64('x'), 'b.pdf')).rejects.toThrow(failureTexts.noDocumentFolder);
   });
 
   it('passes text that is not Base64 to the caller and writes nothing', async () => {
-    await expect(writeToFile('not base64!', 'b.pdf')).rejects.toThrow('not valid Base64');
+    await expect(writeToFile('not base64!', 'b.pdf')).rejects.toThrow(failureTexts.invalidDocument);
     expect(fakeFiles.paths()).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import { buildConfig } from '@/config/build-config';
 import { setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
+import { failureTexts } from '@/util/failure-texts';
 
 import { demoJob, startFileDetail } from '../file-detail/start-file-detail';
 import { SEARCH_LABEL } from './search-field';
@@ -294,7 +295,7 @@ describe('downloading', () => {
     await download('Bilirkişi Raporu 2026-11-20 14:35:00');
     await press('Tamam');
     expect(await screen.findByRole('heading', { name: 'Hata' })).toBeOnTheScreen();
-    expect(screen.getByText('No app can open application/pdf')).toBeOnTheScreen();
+    expect(screen.getByText(failureTexts.documentNotOpened)).toBeOnTheScreen();
     expect(dialogStore.getSnapshot()).toHaveLength(1);
     expect(fakeFiles.files.has(PDF_PATH)).toBe(true);
   });

@@ -1,13 +1,15 @@
 // An in-memory stand-in for @/platform/files with the same contract: one
 // document directory, files replaced on write, Base64 refused when invalid.
 
+import { failureTexts } from '../failure-texts';
+
 const DEFAULT_DIRECTORY = '/device/documents';
 
 let directory: string | null = DEFAULT_DIRECTORY;
 const files = new Map<string, Uint8Array>();
 
 export async function documentDirectory(): Promise<string> {
-  if (directory === null) throw new Error('This device reports no document directory');
+  if (directory === null) throw new Error(failureTexts.noDocumentFolder);
   return directory;
 }
 
@@ -20,7 +22,7 @@ export async function writeBase64File(
   try {
     binary = atob(base64);
   } catch {
-    throw new Error('The document content is not valid Base64 text');
+    throw new Error(failureTexts.invalidDocument);
   }
   const path = `${folder}/${name}`;
   files.set(
