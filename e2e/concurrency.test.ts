@@ -202,9 +202,10 @@ describe('a logout while requests are in flight', () => {
     const refresh = await holdReplies(a.page, /\/auth\/refresh$/);
     const photo = await holdReplies(a.page, /\/ortak\/userimage$/);
     await a.page.getByRole('button', { name: 'Sorgula' }).click();
-    await backToForeground(a);
     await a.page.getByRole('button', { name: 'Menüyü aç' }).click();
     await a.page.getByRole('button', { name: 'Fotoğrafı yenile' }).click();
+    // Last: a call that starts while a refresh runs waits for it.
+    await backToForeground(a);
     await waitUntil(() => jobs.held() + refresh.held() + photo.held() === 3);
 
     await a.page.getByRole('button', { name: 'Güvenli Çıkış' }).click();

@@ -2,13 +2,21 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { backToForeground, sleep, storedValues } from './concurrency-kit';
-import { signedInAppsOfThisFile, waitUntil } from './harness';
+import { readSeen, installRecorder } from './fault-matrix/observe';
+import {
+  appsOfThisFile,
+  signedInAppsOfThisFile,
+  storedSession,
+  waitUntil,
+  type App,
+} from './harness';
 
 const signedIn = signedInAppsOfThisFile();
+const launch = appsOfThisFile();
 
 const lifetime = 3; // seconds, the sandbox's access tokens
 const lifetimes = 10;
-const cadence = lifetime * 900; // ms: each token is refreshed at nine tenths of its lifetime
+const cadence = lifetime * 900; // ms: each token is refreshed a tenth of its lifetime before its end
 
 describe('a long session', () => {
   test('stays signed in over ten short lifetimes, each token refreshed once before it ends, one timer', async () => {
@@ -46,5 +54,51 @@ describe('a long session', () => {
     await a.page.getByRole('button', { name: 'Gelen İşler' }).click();
     await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
     assert.equal(await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).count(), 0);
+  });
+});
+
+/** Home, signed in, once the start-up restore has refreshed; every dialog shown is recorded. */
+async function atHome(): Promise<App> {
+  const a = await launch({ stored: (sb) => storedSession(sb) });
+  await installRecorder(a.context);
+  await a.open('/anasayfa');
+  await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+  await waitUntil(() => a.sandbox.tokenCounts().refreshes === 1);
+  return a;
+}
+
+const jobRequests = (a: App) => a.sandbox.requests.filter((r) => r.path.includes('/islerim/'));
+const shown = async (a: App) =>
+  (await readSeen(a.page)).filter((s) => s.kind !== 'loading').map((s) => `${s.kind}: ${s.text}`);
+
+describe('a token the service no longer takes', () => {
+  test('the jobs load that meets it succeeds after one refresh, and nothing is shown', async () => {
+    const a = await atHome();
+    a.sandbox.expireAccessTokens();
+    await a.page.getByRole('button', { name: 'Gelen İşler' }).click();
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    assert.equal(a.sandbox.tokenCounts().refreshes, 2);
+    assert.equal(jobRequests(a).length, 2, 'the refused load, then the one with the new token');
+    const token = (await storedValues(a))['norvadi.secure.accessToken'] ?? '';
+    assert.ok(a.sandbox.accessTokenValid(token), 'the stored access token is not taken');
+    await sleep(500);
+    assert.deepEqual(await shown(a), []);
+  });
+
+  test('with its refresh refused: the failure shown once, then the login form, nothing stored', async () => {
+    const a = await atHome();
+    a.sandbox.expireAccessTokens();
+    a.sandbox.addFault({ mode: 'refuse-refresh', path: 'auth/refresh' });
+    await a.page.getByRole('button', { name: 'Gelen İşler' }).click();
+    const dialog = a.page.getByRole('dialog').filter({ hasText: 'Oturumunuzun süresi doldu.' });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Tamam' }).click();
+    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).waitFor();
+    await waitUntil(async () => Object.keys(await storedValues(a)).length === 0);
+    await sleep(1000);
+    assert.deepEqual(await shown(a), ['dialog: Oturum Hatası\nOturumunuzun süresi doldu.\nTamam']);
+    assert.equal(jobRequests(a).length, 1, 'the refused load was sent again');
+    const refreshes = a.sandbox.requests.filter((r) => r.path.endsWith('/auth/refresh'));
+    assert.equal(refreshes.length, 2, 'the start-up restore and the refused one');
   });
 });

@@ -395,9 +395,11 @@ export const callRuns: CallRun[] = [
       sentFrom = a.sandbox.requests.length;
       await a.open('/anasayfa');
     },
-    async after(a) {
+    async after(a, fault) {
       await a.page.getByRole('button', { name: 'Gelen İşler', exact: true }).waitFor();
       await a.page.waitForTimeout(500);
+      // The refresh that the 401 ran reports the session again, and the start's checks run anew.
+      if (fault === 'expired-token') return;
       const sent = a.sandbox.requests.slice(sentFrom).map((r) => `${r.method} ${r.path}`);
       assert.deepEqual(
         sent.filter((r) => r.endsWith('mobile/bildirim/token')),

@@ -75,11 +75,18 @@ export interface ExpectedCall {
   shows: Rule;
   /** What else holds afterwards; the suite checks it. */
   after: string;
+  /**
+   * A request of the login, the refresh or the logout themselves. Any other
+   * signed-in call answered 401 is sent once more after a refresh, so its
+   * `expired-token` cell refuses that second try too.
+   */
+  ownSession?: true;
 }
 
 export const calls: ExpectedCall[] = [
   {
     id: 'login',
+    ownSession: true,
     operation: 'POST auth',
     where: 'login form, "GİRİŞ YAP"',
     // A status other than 200 with a JSON body is a refused password; an HTML
@@ -89,6 +96,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'edevlet-login',
+    ownSession: true,
     operation: 'POST auth/edevlet',
     where: 'e-Devlet gateway page, "Giriş Yap"',
     shows: except(errorDialog, { 'expired-token': wrongPassword }),
@@ -96,6 +104,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'login-user',
+    ownSession: true,
     operation: 'GET /mobile/ortak/user',
     where: 'login form, after the tokens came',
     shows: errorDialog,
@@ -103,6 +112,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'refresh-start',
+    ownSession: true,
     operation: 'POST auth/refresh',
     where: 'start with a stored session',
     // The service's 400 and 401 end the session quietly; without connectivity the
@@ -117,6 +127,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'refresh-resume',
+    ownSession: true,
     operation: 'POST auth/refresh',
     where: 'back to the foreground, signed in',
     // As at start: only the service's own 401 ends the session.
@@ -129,6 +140,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'refresh-user',
+    ownSession: true,
     operation: 'GET /mobile/ortak/user',
     where: 'back to the foreground, signed in',
     shows: nothing,
@@ -148,7 +160,8 @@ export const calls: ExpectedCall[] = [
     shows: nothing,
     // The start registers the token only on a "true": a failed answer is none,
     // so a user's "off" is never undone by a registration.
-    after: 'home screen, no token registration',
+    after:
+      "home screen, no token registration (401: the refresh's report runs the start's checks again, and their answer registers)",
   },
   {
     id: 'push-token-save',
@@ -168,6 +181,7 @@ export const calls: ExpectedCall[] = [
   },
   {
     id: 'logout',
+    ownSession: true,
     operation: 'DELETE /mobile/ortak/logout',
     where: 'side drawer, "Güvenli Çıkış"',
     shows: nothing,
@@ -358,6 +372,12 @@ export function matrixDoc(): string {
     "build's time-out (10 s in the browser flows' build); the others are the sandbox's fault modes",
     '`maintenance`, `maintenance-401`, `status-error`, `placeholder`, `not-object`, `wrong-type`',
     'and `expired-token`, each for the one request under test.',
+    '',
+    "A signed-in call answered `expired-token` (the service's 401) refreshes the session and is",
+    'sent once more; the fault answers that second try too, so the cell shows what a refusal the',
+    'refresh cannot mend shows, and the suite checks that one refresh ran. A single 401 is mended',
+    'and shows nothing (`e2e/long-session.test.ts`). The login, the refresh, their user calls and',
+    'the logout are never sent again.',
     '',
     '## The error each fault gives',
     '',

@@ -115,7 +115,12 @@ export async function runCell(m: MatrixApp, run: CallRun, expected: ExpectedCall
       times: 1,
       delayMs: serviceTimeoutMs + lateByMs,
     });
-  } else a.sandbox.addFault({ mode: fault, path: run.path, times: 1 });
+  } else {
+    // A signed-in call refused with 401 is refreshed and sent once more: that try is refused too.
+    const resent = fault === 'expired-token' && !expected.ownSession;
+    a.sandbox.addFault({ mode: fault, path: run.path, times: resent ? 2 : 1 });
+  }
+  const requestsBefore = a.sandbox.requests.length;
 
   // When the sandbox took the fault: the late reply of a time-out is timed from then.
   let consumedAt: number | null = null;
@@ -139,6 +144,13 @@ export async function runCell(m: MatrixApp, run: CallRun, expected: ExpectedCall
       run.promptAnswer ?? 'Kapat',
     );
     if (!offline) assert.ok(consumed(), `the call did not reach ${run.path}`);
+    if (fault === 'expired-token' && !expected.ownSession) {
+      // Counted from the refused request on: a trigger that loads the page restores the session first.
+      const sent = a.sandbox.requests.slice(requestsBefore).map((r) => r.path);
+      const refused = sent.findIndex((p) => p.includes(run.path));
+      const refreshes = sent.slice(refused).filter((p) => p.endsWith('/auth/refresh'));
+      assert.equal(refreshes.length, 1, 'refreshes after the refused request');
+    }
     await run.after(a, fault);
   } finally {
     await offline?.restore();

@@ -5,16 +5,29 @@ import { DecodeError, isJsonObject, type JsonObject } from '@/util/json-fields';
 import { setCookie } from './cookie';
 import { JsonFailure, sessionEndedFailure } from './failure';
 import { internetVarmi } from './internet-varmi';
-import { refreshFirst } from './refresh-first';
-import { parseJson, sendRequest, type JsonRequest } from './send-json';
+import { parseJson, sendRequest, type JsonRequest, type TextReply } from './send-json';
+import { sessionRefresh } from './session-refresh';
 
 /** Success is HTTP 200 and, when the reply carries a "status", 200 or 0. */
 export function isServiceError(body: unknown): boolean {
   return isJsonObject(body) && 'status' in body && body.status !== 200 && body.status !== 0;
 }
 
+interface Sent {
+  reply: TextReply;
+  decoded: unknown;
+  /** The access token the request carried. */
+  token: string;
+}
+
+// The service's own 401 (a JSON error object); a proxy's page with 401 fails to parse before.
+const isRefusedToken = ({ reply, decoded }: Sent) => reply.status === 401 && isJsonObject(decoded);
+
 export interface HttpServiceOptions {
-  /** The session's own calls, which never wait for a refresh of a token that ran out. */
+  /**
+   * The session's own calls (the user and photo of a login or refresh, the
+   * logout): they never wait for a refresh, nor are they sent again after one.
+   */
   ownSession?: boolean;
   /** False once the session these calls belong to has ended: none is sent, no reply taken. */
   sessionOpen?: () => boolean;
@@ -47,7 +60,23 @@ export class HttpService {
     const removals = SharedPreferencesHelper.removals();
     this.checkSession();
     await internetVarmi();
-    if (!this.options.ownSession) await refreshFirst();
+    const session = this.options.ownSession ? null : sessionRefresh();
+    await session?.beforeCall();
+    let sent = await this.send(method, path, body);
+    // The service no longer takes the token: after a refresh the call goes once more, and only once.
+    if (session && isRefusedToken(sent) && (await session.afterRefusal(sent.token))) {
+      sent = await this.send(method, path, body);
+    }
+    const { reply, decoded } = sent;
+    if (reply.status !== 200) throw new JsonFailure(decoded);
+    // A reply heard after the stores were emptied (a logout) leaves them empty.
+    if (SharedPreferencesHelper.removals() === removals) await setCookie(reply);
+    if (isServiceError(decoded)) throw new JsonFailure(decoded);
+    if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
+    return decoded;
+  }
+
+  private async send(method: JsonRequest['method'], path: string, body?: string): Promise<Sent> {
     const [token, cookie] = await Promise.all([
       SharedPreferencesHelper.getAccessToken(),
       SharedPreferencesHelper.getCookie(),
@@ -67,13 +96,7 @@ export class HttpService {
     });
     this.checkSession();
     // Parsed before the status is looked at: a maintenance page fails as such.
-    const decoded = parseJson(reply.text);
-    if (reply.status !== 200) throw new JsonFailure(decoded);
-    // A reply heard after the stores were emptied (a logout) leaves them empty.
-    if (SharedPreferencesHelper.removals() === removals) await setCookie(reply);
-    if (isServiceError(decoded)) throw new JsonFailure(decoded);
-    if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
-    return decoded;
+    return { reply, decoded: parseJson(reply.text), token };
   }
 
   private checkSession(): void {

@@ -10,7 +10,7 @@ import { requestsTo, setUpSessionKit, type ModelUnderTest } from './test-kit';
 
 const kit = setUpSessionKit();
 const LIFETIME_S = 900; // the sandbox's access tokens
-const TIMED_MS = LIFETIME_S * 900; // the timed refresh, at nine tenths of it
+const TIMED_MS = (LIFETIME_S - 60) * 1000; // the timed refresh, a minute before the token ends
 
 const realDelay = (ms: number) =>
   new Promise<void>((r) =>
@@ -30,7 +30,8 @@ async function advance(ms: number) {
   await realDelay(60);
 }
 
-const refreshes = () => requestsTo(kit.sb, 'auth/refresh');
+// A count, not the requests: a failed expectation would print their bodies' refresh tokens.
+const refreshes = () => requestsTo(kit.sb, 'auth/refresh').length;
 
 async function signedIn(): Promise<ModelUnderTest> {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance'] });
@@ -63,19 +64,19 @@ describe('a timed refresh that fails', () => {
     await advance(TIMED_MS);
     await failed();
     expect(reports).toEqual([true]);
-    const sent = refreshes().length;
+    const sent = refreshes();
     await advance(RETRY_DELAYS_MS[0] - 100);
-    expect(refreshes()).toHaveLength(sent);
+    expect(refreshes()).toBe(sent);
     await advance(100);
     await until(() => reports.length === 2);
     expect(reports).toEqual([true, true]);
-    expect(refreshes()).toHaveLength(sent + 1);
+    expect(refreshes()).toBe(sent + 1);
     expect(kit.sb.accessTokenValid(secureValues.values.get('accessToken')!)).toBe(true);
     // The new token has its own timed refresh, and there is no other timer.
     await advance(TIMED_MS - 1000);
-    expect(refreshes()).toHaveLength(sent + 1);
+    expect(refreshes()).toBe(sent + 1);
     await advance(1000);
-    expect(refreshes()).toHaveLength(sent + 2);
+    expect(refreshes()).toBe(sent + 2);
     expect(model.user).not.toBeNull();
   });
 
@@ -83,16 +84,16 @@ describe('a timed refresh that fails', () => {
     const { model, reports } = await signedIn();
     kit.sb.addFault({ mode: 'maintenance', path: 'auth/refresh' });
     await advance(TIMED_MS);
-    expect(refreshes()).toHaveLength(1);
-    // 5, 15 and 60 s; the next wait (5 min) would end after the token, at 900 s.
-    for (const [i, delay] of [5000, 15_000, 60_000].entries()) {
+    expect(refreshes()).toBe(1);
+    // 5 and 15 s; the next wait (60 s) would end after the token, at 900 s.
+    for (const [i, delay] of [5000, 15_000].entries()) {
       await advance(delay - 1000);
-      expect(refreshes()).toHaveLength(i + 1);
+      expect(refreshes()).toBe(i + 1);
       await advance(1000);
-      expect(refreshes()).toHaveLength(i + 2);
+      expect(refreshes()).toBe(i + 2);
     }
     await advance(600_000);
-    expect(refreshes()).toHaveLength(4);
+    expect(refreshes()).toBe(3);
     expect(reports).toEqual([true]);
     expect(secureValues.values.get('accessToken')).toBeDefined();
 
@@ -126,11 +127,11 @@ describe('a timed refresh that fails', () => {
     const { model } = await signedIn();
     kit.sb.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
     await advance(TIMED_MS);
-    expect(refreshes()).toHaveLength(1);
+    expect(refreshes()).toBe(1);
     await between(model);
-    const sent = refreshes().length;
+    const sent = refreshes();
     await advance(RETRY_DELAYS_MS[0] + RETRY_DELAYS_MS[1]);
-    expect(refreshes()).toHaveLength(sent);
+    expect(refreshes()).toBe(sent);
   });
 });
 
@@ -141,7 +142,7 @@ it('a refresh that fails outside the timer starts no retries', async () => {
   await expect(model.autoAuthenticate()).rejects.toBeDefined();
   // The session's own timer still runs, once, at its time.
   await advance(TIMED_MS - 1000 - 100);
-  expect(refreshes()).toHaveLength(1);
+  expect(refreshes()).toBe(1);
   await advance(100);
-  expect(refreshes()).toHaveLength(2);
+  expect(refreshes()).toBe(2);
 });

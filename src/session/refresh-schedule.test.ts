@@ -2,7 +2,11 @@ import { refreshDelayMs, retryDelayMs } from './refresh-schedule';
 
 describe('the timed refresh', () => {
   it.each([
-    [900, 810_000],
+    // A tenth of the lifetime before it ends, at most a minute.
+    [5, 4500],
+    [600, 540_000],
+    [601, 541_000],
+    [900, 840_000],
     [1, 900],
     [0, 0],
     [-5, 0],

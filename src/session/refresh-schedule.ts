@@ -6,12 +6,17 @@ const MAX_TIMER_MS = 2 ** 31 - 1;
 /** Waits after the first, second, third failure…; the last repeats. */
 export const RETRY_DELAYS_MS = [5_000, 15_000, 60_000, 300_000] as const;
 
+/** How long before its expiry a token is refreshed, at most. */
+export const MAX_MARGIN_MS = 60_000;
+
 /**
- * The timed refresh runs when nine tenths of the token's lifetime have passed:
- * the last tenth leaves room to try again while the token still works.
+ * The timed refresh runs a tenth of the token's lifetime (at most a minute)
+ * before it expires, so a token in use has never run out; the margin also
+ * leaves room to try again while the token still works.
  */
 export function refreshDelayMs(lifetimeSeconds: number): number {
-  return Math.min(Math.max(lifetimeSeconds, 0) * 900, MAX_TIMER_MS);
+  const lifetimeMs = Math.max(lifetimeSeconds, 0) * 1000;
+  return Math.min(lifetimeMs - Math.min(lifetimeMs / 10, MAX_MARGIN_MS), MAX_TIMER_MS);
 }
 
 /**

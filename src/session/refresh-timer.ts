@@ -1,17 +1,14 @@
-import { clearRefreshFirst, setRefreshFirst } from '@/service/refresh-first';
-
 import { refreshDelayMs, retryDelayMs } from './refresh-schedule';
 
 /**
- * The session's one timer: the timed refresh, then, while it fails, the next
- * try. Once the token has run out the timer stops and the next call refreshes
- * first (as does the next return to the foreground, through the root).
+ * The session's one timer: the timed refresh ahead of expiry, then, while it
+ * fails, the next try. Once the token has run out the timer stops and the
+ * next call refreshes first (as does the next return to the foreground).
  */
 export class RefreshTimer {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private expiresAt = 0;
   private failures = 0;
-  private due: Promise<void> | null = null;
 
   /** `ended` changes whenever a logout begins. */
   constructor(
@@ -23,14 +20,18 @@ export class RefreshTimer {
   start(seconds: number): void {
     this.expiresAt = Date.now() + Math.max(seconds, 0) * 1000;
     this.failures = 0;
-    clearRefreshFirst(this.refreshBeforeCall);
     this.schedule(refreshDelayMs(seconds));
   }
 
   stop(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    clearRefreshFirst(this.refreshBeforeCall);
+    this.expiresAt = 0;
+  }
+
+  /** Whether the token of the last start has run out (a held-up timer counts too). */
+  ranOut(): boolean {
+    return this.expiresAt > 0 && Date.now() >= this.expiresAt;
   }
 
   private schedule(ms: number): void {
@@ -48,13 +49,6 @@ export class RefreshTimer {
       if (ended !== this.ended() || this.timer) return;
       const delay = retryDelayMs(++this.failures, Date.now(), this.expiresAt);
       if (delay !== null) this.schedule(delay);
-      else setRefreshFirst(this.refreshBeforeCall);
     }
   }
-
-  // One refresh for all the calls that wait at once; none while the token still works.
-  private readonly refreshBeforeCall = (): Promise<void> => {
-    if (Date.now() < this.expiresAt) return Promise.resolve();
-    return (this.due ??= this.refresh().finally(() => (this.due = null)));
-  };
 }

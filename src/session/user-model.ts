@@ -8,6 +8,11 @@ import { getUser, getUserImage, logout as serviceLogout } from '@/service/operat
 import { loginResponseFromJson, newTokenResponseFromJson } from '@/service/records/auth';
 import type { MobilKullaniciBilgileriResponse } from '@/service/records/ortak';
 import { parseJson } from '@/service/send-json';
+import {
+  clearSessionRefresh,
+  setSessionRefresh,
+  type SessionRefresh,
+} from '@/service/session-refresh';
 import { SharedPreferencesHelper as Prefs } from '@/storage/shared-preferences-helper';
 import type { User } from '@/storage/user';
 import { checkMoment, formatMoment } from '@/util/moment';
@@ -41,6 +46,11 @@ export class UserModel extends ConnectedModel {
     () => this.autoAuthenticate(),
     () => this.logouts,
   );
+  // What every call of the open session asks of it (see HttpService).
+  private readonly callHooks: SessionRefresh = {
+    beforeCall: () => this.beforeCall(),
+    afterRefusal: (sentToken) => this.afterRefusal(sentToken),
+  };
 
   /** A client for the session open now: once that ends, its calls are not sent, nor replies taken. */
   sessionHttp(): HttpService {
@@ -93,6 +103,7 @@ export class UserModel extends ConnectedModel {
       };
       this.user = user;
       this.session = {};
+      setSessionRefresh(this.callHooks);
       this.setAuthTimeout(tokens.accessTokenLifetime);
       getUserImage(this.http, user).catch(ignore);
       this.userSubject.add(true);
@@ -108,8 +119,9 @@ export class UserModel extends ConnectedModel {
   }
 
   /**
-   * The refresh. A return to the foreground while the timed one runs joins it:
-   * two refreshes at once would spend the same refresh token twice.
+   * The refresh, one at a time: the timer, a return to the foreground, a call
+   * whose token ran out or was refused all join the one in flight, since two
+   * at once would spend the same refresh token twice.
    */
   autoAuthenticate(): Promise<void> {
     return (this.refreshing ??= this.refreshSession().finally(() => {
@@ -118,6 +130,25 @@ export class UserModel extends ConnectedModel {
   }
 
   private refreshing: Promise<void> | null = null;
+
+  private async beforeCall(): Promise<void> {
+    if (this.session === null) return;
+    // The timer's tries failed, or it was held up (a page in the background): refresh first.
+    if (this.expiryTimer.ranOut()) return this.autoAuthenticate();
+    // A refresh that fails leaves the old token, which still holds.
+    await this.refreshing?.catch(ignore);
+  }
+
+  private async afterRefusal(sentToken: string): Promise<boolean> {
+    const logouts = this.logouts;
+    if (this.session === null) return false;
+    const stored = await Prefs.getAccessToken();
+    // A refresh that ended after the call went out has already stored a newer token.
+    // One that fails otherwise fails the call with its own failure.
+    if (this.refreshing || stored === sentToken || stored === '') await this.autoAuthenticate();
+    // A refused refresh has begun the logout: the call's failure stands.
+    return logouts === this.logouts && this.session !== null;
+  }
 
   private async refreshSession(): Promise<void> {
     const logouts = this.logouts;
@@ -132,7 +163,7 @@ export class UserModel extends ConnectedModel {
         Prefs.getAccessTimeLife(),
       ]);
       if (accessToken === '') {
-        this.logout(true).catch(ignore);
+        this.endRefused();
         return;
       }
       checkMoment(expiry);
@@ -142,7 +173,7 @@ export class UserModel extends ConnectedModel {
         // A page that is not JSON (a proxy's maintenance page) is no refusal, whatever its status.
         const body = parseJson(reply.text);
         if (!refusesSession(reply.status)) throw new JsonFailure(body);
-        this.logout(true).catch(ignore);
+        this.endRefused();
         return;
       }
       await setCookie(reply);
@@ -151,7 +182,7 @@ export class UserModel extends ConnectedModel {
         if (!refusesSession((decoded as { status: unknown }).status)) {
           throw new JsonFailure(decoded);
         }
-        this.logout(true).catch(ignore);
+        this.endRefused();
         return;
       }
       const tokens = newTokenResponseFromJson(decoded);
@@ -179,6 +210,7 @@ export class UserModel extends ConnectedModel {
       };
       this.user = user;
       this.session ??= {};
+      setSessionRefresh(this.callHooks);
       this.setAuthTimeout(tokens.accessTokenLifetime);
       if (user.image === null) refreshUserImage(user, this.http).catch(ignore);
       else Prefs.setUSER(user).catch(ignore);
@@ -188,6 +220,18 @@ export class UserModel extends ConnectedModel {
       if (failure === sessionEnded) return;
       throw failure;
     }
+  }
+
+  /**
+   * Ends a session the service refused (or whose token is gone), locally. It is
+   * over at once (its calls are not sent again, a late refresh stores nothing);
+   * the logout and its report, which closes the pages, wait one turn, so a call
+   * that met the refusal fails on its page before that page closes.
+   */
+  private endRefused(): void {
+    this.logouts++;
+    this.session = null;
+    setTimeout(() => void this.logout(true).catch(ignore), 0);
   }
 
   async logout(localOnly: boolean): Promise<void> {
@@ -214,6 +258,7 @@ export class UserModel extends ConnectedModel {
 
   async cleanCredential(): Promise<void> {
     this.expiryTimer.stop();
+    clearSessionRefresh(this.callHooks);
     this.session = null;
     this.userSubject.add(false);
   }
