@@ -1,3 +1,5 @@
+import { format } from 'pretty-format';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type FaultMode, type Sandbox } from './server';
 import { call, service } from './test-http';
@@ -197,9 +199,13 @@ describe('control API over HTTP', () => {
       headers: { authorization: '', cookie: '' },
     });
     const listed = await control('GET', 'requests');
+    // A failed assertion prints the in-process log the way pretty-format does.
+    const printed = format(sb.requests);
     for (const secret of [accessToken, refreshToken, account!.password, 'ABC']) {
       expect(listed.text).not.toContain(secret);
+      expect(printed).not.toContain(secret);
     }
+    expect(sb.requests[2]?.headers.authorization).toBe(`Bearer ${accessToken}`);
     const [, , withToken, empty] = listed.json() as {
       path: string;
       headers: Record<string, string>;

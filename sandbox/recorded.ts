@@ -39,9 +39,23 @@ function redactBody(body: string): string {
 export function redactRequest(r: RecordedRequest): RecordedRequest {
   const headers = { ...r.headers };
   for (const name of secretHeaders) {
-    if (headers[name]) headers[name] = hidden;
+    if (name in r.headers) headers[name] = r.headers[name] ? hidden : '';
   }
   return { method: r.method, path: r.path, headers, body: redactBody(r.body) };
+}
+
+/**
+ * The in-process form that tests read: the secrets stay readable but are not
+ * enumerable, so a failed assertion that prints the log prints none of them.
+ */
+export function recordedRequest(r: RecordedRequest): RecordedRequest {
+  const headers = { ...r.headers };
+  for (const name of secretHeaders) {
+    if (name in headers) Object.defineProperty(headers, name, { enumerable: false });
+  }
+  const recorded = { method: r.method, path: r.path, headers, body: r.body };
+  if (redactBody(r.body) !== r.body) Object.defineProperty(recorded, 'body', { enumerable: false });
+  return recorded;
 }
 
 /** A request target fit for a log line: the e-Devlet redirect carries its code in the query. */

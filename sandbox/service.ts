@@ -5,7 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defaultSlowDelayMs, faultReply } from './fault-replies';
 import { isFaultMode, type FaultList, type FaultRule } from './faults';
 import { withHostile } from './hostile';
-import type { RecordedRequest } from './recorded';
+import { recordedRequest, type RecordedRequest } from './recorded';
 import { badRequest, errorReply, ReplyError, send, sessionExpired, type Reply } from './reply';
 import { BodyTooLarge, headersOf, readBody, sleep, type Target } from './request';
 import {
@@ -88,7 +88,7 @@ export async function handleService(
     return;
   }
   const method = req.method ?? 'GET';
-  deps.requests.push({ method, path: target.raw, headers, body });
+  deps.requests.push(recordedRequest({ method, path: target.raw, headers, body }));
 
   const { sessions } = deps.state;
   const cookieKnown = sessions.knows(headers.cookie);
