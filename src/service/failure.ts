@@ -1,7 +1,8 @@
 import { failureTexts } from '@/util/failure-texts';
 
 // What a failed call fails with. Callers never look inside: they hand whatever
-// they caught to ErrorResponse.fromJson.
+// they caught to ErrorResponse.fromJson, and tell an abandoned call apart with
+// isAborted.
 
 /** A decoded JSON body of a refused reply, or an error object built by the app. */
 export class JsonFailure extends Error {
@@ -10,6 +11,25 @@ export class JsonFailure extends Error {
     super('JsonFailure');
   }
 }
+
+export type FailureKind = 'aborted';
+
+/** A failure the transport or the session makes itself, told apart by its kind. */
+export class Failure extends Error {
+  override name = 'Failure';
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** A call its caller gave up (a page that closed): never shown, never reported. */
+export const abortedFailure = () => new Failure('aborted', failureTexts.requestCancelled);
+
+export const isAborted = (failure: unknown): boolean =>
+  failure instanceof Failure && failure.kind === 'aborted';
 
 /** A reply body that is not JSON (a maintenance page, for instance). */
 export function parseFailure(cause: unknown): Error {

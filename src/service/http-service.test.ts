@@ -5,6 +5,7 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 import { ErrorResponse } from './error-response';
+import { isAborted } from './failure';
 import { HttpService } from './http-service';
 import { jsonReply, startStubServer, type StubServer } from './test-server';
 
@@ -291,5 +292,66 @@ describe('how a reply is judged', () => {
     expect(failure).toMatchObject({ status: 500, errorCode: 'httpservis', title: 'Servis Hata' });
     expect(failure.message).not.toBe('');
     expect(failure.message).not.toBe(MAINTENANCE);
+  });
+});
+
+describe('a call its caller gives up', () => {
+  type Method = 'callGetMethod' | 'callDeleteMethod' | 'callPostMethod' | 'callPutMethod';
+  const send = (method: Method, signal: AbortSignal, service: HttpService) =>
+    method === 'callPostMethod' || method === 'callPutMethod'
+      ? service[method]('x', '{}', { signal })
+      : service[method]('x', { signal });
+  const methods: Method[] = [
+    'callGetMethod',
+    'callDeleteMethod',
+    'callPostMethod',
+    'callPutMethod',
+  ];
+
+  it.each(methods)('%s: aborted before it starts, sends nothing', async (method) => {
+    let heard = 0;
+    stub.handler = () => (heard++, jsonReply({}));
+    const direct = new HttpService({ baseUrl: stub.origin + '/', timeoutMs: 5000 });
+    const abort = new AbortController();
+    abort.abort();
+    const failure = await send(method, abort.signal, direct).catch((e: unknown) => e);
+    expect(isAborted(failure)).toBe(true);
+    expect(heard).toBe(0);
+  });
+
+  it.each(methods)(
+    '%s: aborted in flight, fails at once and takes nothing of the late reply',
+    async (method) => {
+      let replied = false;
+      let heard = false;
+      stub.handler = () => {
+        heard = true;
+        return new Promise((resolve) =>
+          setTimeout(() => {
+            replied = true;
+            resolve(jsonReply({ status: 0 }, { 'set-cookie': 'JSESSIONID=LATE; Path=/' }));
+          }, 300),
+        );
+      };
+      const direct = new HttpService({ baseUrl: stub.origin + '/', timeoutMs: 5000 });
+      const abort = new AbortController();
+      const pending = send(method, abort.signal, direct).catch((e: unknown) => e);
+      await waitFor(() => heard);
+      const started = Date.now();
+      abort.abort();
+      const failure = await pending;
+      expect(Date.now() - started).toBeLessThan(200);
+      expect(isAborted(failure)).toBe(true);
+      await waitFor(() => replied);
+      await new Promise((r) => setTimeout(r, 50));
+      expect(storedCookie()).toBeUndefined();
+    },
+  );
+
+  it('is told apart from every other failure', async () => {
+    stub.handler = () => ({ status: 200, headers: {}, body: '<html>Bakım</html>' });
+    const direct = new HttpService({ baseUrl: stub.origin + '/', timeoutMs: 5000 });
+    const failure = await direct.callGetMethod('x').catch((e: unknown) => e);
+    expect(isAborted(failure)).toBe(false);
   });
 });

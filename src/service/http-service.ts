@@ -3,7 +3,7 @@ import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { DecodeError, isJsonObject, type JsonObject } from '@/util/json-fields';
 
 import { setCookie } from './cookie';
-import { JsonFailure, sessionEndedFailure } from './failure';
+import { abortedFailure, JsonFailure, sessionEndedFailure } from './failure';
 import { internetVarmi } from './internet-varmi';
 import { parseJson, sendRequest, type JsonRequest, type TextReply } from './send-json';
 import { sessionRefresh } from './session-refresh';
@@ -33,6 +33,12 @@ export interface HttpServiceOptions {
   sessionOpen?: () => boolean;
 }
 
+/** What one call may add. */
+export interface CallOptions {
+  /** Its caller's (a query's): once aborted, the request is cancelled and the call fails as aborted. */
+  signal?: AbortSignal;
+}
+
 /** The service client. It keeps no state: create one where it is needed. */
 export class HttpService {
   constructor(
@@ -40,48 +46,60 @@ export class HttpService {
     private readonly options: HttpServiceOptions = {},
   ) {}
 
-  callGetMethod(path: string): Promise<JsonObject> {
-    return this.call('GET', path);
+  callGetMethod(path: string, options?: CallOptions): Promise<JsonObject> {
+    return this.call('GET', path, undefined, options?.signal);
   }
 
-  callDeleteMethod(path: string): Promise<JsonObject> {
-    return this.call('DELETE', path);
+  callDeleteMethod(path: string, options?: CallOptions): Promise<JsonObject> {
+    return this.call('DELETE', path, undefined, options?.signal);
   }
 
-  callPostMethod(path: string, body: string): Promise<JsonObject> {
-    return this.call('POST', path, body);
+  callPostMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
+    return this.call('POST', path, body, options?.signal);
   }
 
-  callPutMethod(path: string, body: string): Promise<JsonObject> {
-    return this.call('PUT', path, body);
+  callPutMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
+    return this.call('PUT', path, body, options?.signal);
   }
 
-  private async call(method: JsonRequest['method'], path: string, body?: string) {
+  private async call(
+    method: JsonRequest['method'],
+    path: string,
+    body: string | undefined,
+    signal: AbortSignal | undefined,
+  ) {
     const removals = SharedPreferencesHelper.removals();
-    this.checkSession();
+    this.checkSession(signal);
     await internetVarmi();
+    this.checkSession(signal);
     const session = this.options.ownSession ? null : sessionRefresh();
     await session?.beforeCall();
-    let sent = await this.send(method, path, body);
+    let sent = await this.send(method, path, body, signal);
     // The service no longer takes the token: after a refresh the call goes once more, and only once.
     if (session && isRefusedToken(sent) && (await session.afterRefusal(sent.token))) {
-      sent = await this.send(method, path, body);
+      sent = await this.send(method, path, body, signal);
     }
     const { reply, decoded } = sent;
     if (reply.status !== 200) throw new JsonFailure(decoded);
     // A reply heard after the stores were emptied (a logout) leaves them empty.
     if (SharedPreferencesHelper.removals() === removals) await setCookie(reply);
+    if (signal?.aborted) throw abortedFailure();
     if (isServiceError(decoded)) throw new JsonFailure(decoded);
     if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
     return decoded;
   }
 
-  private async send(method: JsonRequest['method'], path: string, body?: string): Promise<Sent> {
+  private async send(
+    method: JsonRequest['method'],
+    path: string,
+    body: string | undefined,
+    signal: AbortSignal | undefined,
+  ): Promise<Sent> {
     const [token, cookie] = await Promise.all([
       SharedPreferencesHelper.getAccessToken(),
       SharedPreferencesHelper.getCookie(),
     ]);
-    this.checkSession();
+    this.checkSession(signal);
     const withBody = body !== undefined;
     const reply = await sendRequest(this.config.baseUrl + path, {
       method,
@@ -93,13 +111,16 @@ export class HttpService {
       },
       body,
       timeoutMs: this.config.timeoutMs,
+      signal,
     });
-    this.checkSession();
+    // Nothing is taken from a reply whose session or caller has gone.
+    this.checkSession(signal);
     // Parsed before the status is looked at: a maintenance page fails as such.
     return { reply, decoded: parseJson(reply.text), token };
   }
 
-  private checkSession(): void {
+  private checkSession(signal?: AbortSignal): void {
     if (this.options.sessionOpen?.() === false) throw sessionEndedFailure();
+    if (signal?.aborted) throw abortedFailure();
   }
 }

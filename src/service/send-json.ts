@@ -1,6 +1,6 @@
 import { exchange, type ExchangeReply } from '@/platform/http-exchange';
 
-import { parseFailure, timeoutFailure } from './failure';
+import { abortedFailure, parseFailure, timeoutFailure } from './failure';
 
 export type TextReply = ExchangeReply;
 
@@ -9,6 +9,8 @@ export interface JsonRequest {
   headers: Record<string, string>;
   body?: string;
   timeoutMs: number;
+  /** The caller's: once it aborts, the request is cancelled and the call fails as aborted. */
+  signal?: AbortSignal;
 }
 
 export function parseJson(text: string): unknown {
@@ -21,19 +23,29 @@ export function parseJson(text: string): unknown {
 
 /** Sends one request and reads the complete reply body, all within the time-out. */
 export async function sendRequest(url: string, req: JsonRequest): Promise<TextReply> {
+  const { signal, ...request } = req;
+  if (signal?.aborted) throw abortedFailure();
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
+  let onAbort = () => {};
+  // Each rejects before it cancels the exchange, whose own failure comes second.
+  const stopped = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      abort.abort();
       reject(timeoutFailure(req.timeoutMs));
+      abort.abort();
     }, req.timeoutMs);
+    onAbort = () => {
+      reject(abortedFailure());
+      abort.abort();
+    };
+    signal?.addEventListener('abort', onAbort);
   });
-  const reply = exchange(url, { ...req, signal: abort.signal });
+  const reply = exchange(url, { ...request, signal: abort.signal });
   try {
-    return await Promise.race([reply, timeout]);
+    return await Promise.race([reply, stopped]);
   } finally {
     clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
     reply.catch(() => {}); // a reply that comes after the time-out is ignored
   }
 }
