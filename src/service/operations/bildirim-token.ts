@@ -1,4 +1,4 @@
-import type { HttpService } from '../http-service';
+import type { CallOptions, HttpService } from '../http-service';
 import type { FCMTokenReguest } from '../records/bildirim-token';
 import { mobilIslemSonucFromJson, type MobilIslemSonuc } from '../records/ortak';
 
@@ -19,6 +19,11 @@ export async function tokensil(http: HttpService): Promise<MobilIslemSonuc> {
 }
 
 /** "result" true: the user has notifications switched on. */
-export async function bildirimIstiyor(http: HttpService): Promise<MobilIslemSonuc> {
-  return mobilIslemSonucFromJson(await http.callGetMethod('mobile/bildirim/bildirimistiyor'));
+export async function bildirimIstiyor(
+  http: HttpService,
+  options?: CallOptions,
+): Promise<MobilIslemSonuc> {
+  return mobilIslemSonucFromJson(
+    await http.callGetMethod('mobile/bildirim/bildirimistiyor', options),
+  );
 }

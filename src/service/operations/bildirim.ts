@@ -1,6 +1,6 @@
 import { fields } from '@/util/json-fields';
 
-import type { HttpService } from '../http-service';
+import type { CallOptions, HttpService } from '../http-service';
 import { pathSegment } from '../path-segment';
 import {
   bildirimAyarlariResponseFromJson,
@@ -19,16 +19,22 @@ const segment = pathSegment;
 export async function getBildirim(
   http: HttpService,
   cursor: string | null | undefined,
+  options?: CallOptions,
 ): Promise<BildirimResponse[]> {
   const reply = await http.callGetMethod(
     `mobile/bildirim/bildirimlerim/${segment(cursor ?? 'null')}`,
+    options,
   );
   return fields(reply).list('bildirimler', bildirimResponseFromJson);
 }
 
-export async function getMesaj(http: HttpService, mesajId: string): Promise<BildirimMesajResponse> {
+export async function getMesaj(
+  http: HttpService,
+  mesajId: string,
+  options?: CallOptions,
+): Promise<BildirimMesajResponse> {
   return bildirimMesajResponseFromJson(
-    await http.callGetMethod(`mobile/bildirim/bildirimmesaj/${segment(mesajId)}`),
+    await http.callGetMethod(`mobile/bildirim/bildirimmesaj/${segment(mesajId)}`, options),
   );
 }
 
@@ -50,8 +56,11 @@ export async function okunduBilgisiSil(
   );
 }
 
-export async function getBildirimAyarlari(http: HttpService): Promise<BildirimAyarlariResponse[]> {
-  const reply = await http.callGetMethod('mobile/bildirim/ayarlar');
+export async function getBildirimAyarlari(
+  http: HttpService,
+  options?: CallOptions,
+): Promise<BildirimAyarlariResponse[]> {
+  const reply = await http.callGetMethod('mobile/bildirim/ayarlar', options);
   return fields(reply).list('bildirimAyarlari', bildirimAyarlariResponseFromJson);
 }
 

@@ -1,7 +1,7 @@
 import { sortByCodeUnits } from '@/util/code-unit-order';
 import { jsonObject, listValue } from '@/util/json-fields';
 
-import type { HttpService } from '../http-service';
+import type { CallOptions, HttpService } from '../http-service';
 import { bilirKisiBilgileriFromJson, type BilirKisiBilgileri } from '../records/bilirkisi';
 import { bilirKisiIsBilgileriFromJson, type BilirKisiIsBilgileri } from '../records/is-bilgileri';
 
@@ -12,14 +12,33 @@ export function isListFromJson(json: unknown): BilirKisiIsBilgileri[] {
 }
 
 /** start and end are "dd.MM.yyyy" texts, put into the path as they are. */
-export async function getIslerim(http: HttpService, start: string, end: string) {
-  return isListFromJson(await http.callGetMethod(`mobile/bilirkisi/islerim/${start}/${end}`));
+export async function getIslerim(
+  http: HttpService,
+  start: string,
+  end: string,
+  options?: CallOptions,
+) {
+  return isListFromJson(
+    await http.callGetMethod(`mobile/bilirkisi/islerim/${start}/${end}`, options),
+  );
 }
 
-export async function getReddiyatlar(http: HttpService, start: string, end: string) {
-  return isListFromJson(await http.callGetMethod(`mobile/bilirkisi/dosyareddiyat/${start}/${end}`));
+export async function getReddiyatlar(
+  http: HttpService,
+  start: string,
+  end: string,
+  options?: CallOptions,
+) {
+  return isListFromJson(
+    await http.callGetMethod(`mobile/bilirkisi/dosyareddiyat/${start}/${end}`, options),
+  );
 }
 
-export async function getBilgilerim(http: HttpService): Promise<BilirKisiBilgileri> {
-  return bilirKisiBilgileriFromJson(await http.callGetMethod('mobile/bilirkisi/bilgilerim'));
+export async function getBilgilerim(
+  http: HttpService,
+  options?: CallOptions,
+): Promise<BilirKisiBilgileri> {
+  return bilirKisiBilgileriFromJson(
+    await http.callGetMethod('mobile/bilirkisi/bilgilerim', options),
+  );
 }

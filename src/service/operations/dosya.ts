@@ -1,7 +1,7 @@
 import { sortByLowerCase } from '@/util/code-unit-order';
 import { fields } from '@/util/json-fields';
 
-import type { HttpService } from '../http-service';
+import type { CallOptions, HttpService } from '../http-service';
 import { pathSegment } from '../path-segment';
 import {
   dosyaEvraklarResponseFromJson,
@@ -20,9 +20,10 @@ const segment = pathSegment;
 export async function getDosyaEvraklari(
   http: HttpService,
   dosyaId: string,
+  options?: CallOptions,
 ): Promise<DosyaEvraklarResponse> {
   return dosyaEvraklarResponseFromJson(
-    await http.callGetMethod(`mobile/bilirkisi/dosya/${segment(dosyaId)}/1`),
+    await http.callGetMethod(`mobile/bilirkisi/dosya/${segment(dosyaId)}/1`, options),
   );
 }
 
@@ -45,8 +46,13 @@ export function tarafListFromJson(json: unknown): DosyaTaraflariResponse[] {
 export async function getDosyaTaraf(
   http: HttpService,
   request: DosyaTarafSorgulaRequest,
+  options?: CallOptions,
 ): Promise<DosyaTaraflariResponse[]> {
   return tarafListFromJson(
-    await http.callPostMethod('mobile/bilirkisi/taraflar', JSON.stringify(request.toJson())),
+    await http.callPostMethod(
+      'mobile/bilirkisi/taraflar',
+      JSON.stringify(request.toJson()),
+      options,
+    ),
   );
 }

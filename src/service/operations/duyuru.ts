@@ -1,4 +1,4 @@
-import type { HttpService } from '../http-service';
+import type { CallOptions, HttpService } from '../http-service';
 import {
   mobilBannerDuyuruResponseFromJson,
   mobilTavoDuyurularFromJson,
@@ -6,10 +6,18 @@ import {
   type MobilTavoDuyuruResponse,
 } from '../records/duyuru';
 
-export async function getBannerDuyurular(http: HttpService): Promise<MobilBannerDuyuruResponse> {
-  return mobilBannerDuyuruResponseFromJson(await http.callGetMethod('mobile/ortak/mobilduyuru'));
+export async function getBannerDuyurular(
+  http: HttpService,
+  options?: CallOptions,
+): Promise<MobilBannerDuyuruResponse> {
+  return mobilBannerDuyuruResponseFromJson(
+    await http.callGetMethod('mobile/ortak/mobilduyuru', options),
+  );
 }
 
-export async function getTavoDuyurular(http: HttpService): Promise<MobilTavoDuyuruResponse[]> {
-  return mobilTavoDuyurularFromJson(await http.callGetMethod('mobile/ortak/tavoduyuru'));
+export async function getTavoDuyurular(
+  http: HttpService,
+  options?: CallOptions,
+): Promise<MobilTavoDuyuruResponse[]> {
+  return mobilTavoDuyurularFromJson(await http.callGetMethod('mobile/ortak/tavoduyuru', options));
 }
