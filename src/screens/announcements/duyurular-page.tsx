@@ -1,44 +1,38 @@
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { usePageKey } from '@/query/page-key';
 import { HttpService } from '@/service/http-service';
 import { getTavoDuyurular } from '@/service/operations/duyuru';
-import type { MobilTavoDuyuruResponse } from '@/service/records/duyuru';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { useBackAction } from '@/ui/use-back-action';
-import { useMounted } from '@/ui/use-mounted';
 
 import { DuyuruCard } from './duyuru-card';
 
-/** undefined while the fetch runs, null after it failed. */
-type Result = MobilTavoDuyuruResponse[] | null | undefined;
-
 export function DuyurularPage() {
-  const [result, setResult] = useState<Result>(undefined);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    // A failed fetch leaves the list area empty, without a message.
-    getTavoDuyurular(new HttpService())
-      .then((list) => mounted() && setResult(list))
-      .catch(() => mounted() && setResult(null));
-  }, [mounted]);
+  const pageKey = usePageKey();
+  // A failed fetch leaves the list area empty, without a message.
+  const duyurular = useQuery({
+    queryKey: pageKey(['tavoduyuru']),
+    queryFn: ({ signal }) => getTavoDuyurular(new HttpService(), { signal }),
+  });
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
 
   return (
     <PageScaffold title="Duyurular" appBarHeight={60}>
-      {result === undefined ? (
+      {duyurular.isPending ? (
         Loading.getFutureLoading()
-      ) : result === null ? null : result.length === 0 ? (
+      ) : duyurular.isError ? null : duyurular.data.length === 0 ? (
         <View style={styles.center}>
           <Text style={styles.empty}>Henüz Duyuru Bulunmamaktadır.</Text>
         </View>
       ) : (
         <FlatList
-          data={result}
+          data={duyurular.data}
           keyExtractor={(_, i) => String(i)}
           contentContainerStyle={styles.list}
           renderItem={({ item }) => (

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { HttpService } from '@/service/http-service';
-import { ErrorResponse } from '@/service/error-response';
+import { usePageKey } from '@/query/page-key';
+import { presentLoad } from '@/query/present-load';
+import { HttpService, type CallOptions } from '@/service/http-service';
 import { ErrorMessage } from '@/ui/error-message';
-import { useMounted } from '@/ui/use-mounted';
 
 import { formatDay } from './calendar-day';
 import { CUSTOM_PRESET, presetRange, type DateRange } from './presets';
@@ -13,7 +14,12 @@ export const NO_RECORD_TOAST = 'Aradığınız kriterlerde kayıt bulunamaktadı
 
 export type ListState<T> = { kind: 'loading' } | { kind: 'done'; items: T[] } | { kind: 'failed' };
 
-export type RangeQueryFn<T> = (http: HttpService, start: string, end: string) => Promise<T[]>;
+export type RangeQueryFn<T> = (
+  http: HttpService,
+  start: string,
+  end: string,
+  options?: CallOptions,
+) => Promise<T[]>;
 
 export interface DateRangeQuery<T> {
   /** The page's one service client. */
@@ -33,48 +39,54 @@ export interface DateRangeQuery<T> {
   closeSheet(): void;
 }
 
+/** The days a query asks for, as they go into its path and its key. */
+interface Asked {
+  start: string;
+  end: string;
+}
+
+const askedOf = (r: DateRange): Asked => ({ start: formatDay(r.start), end: formatDay(r.end) });
+
+const LOADING = { kind: 'loading' } as const;
+const FAILED = { kind: 'failed' } as const;
+
 /**
- * The date-range controls' state shared by the jobs and payments screens:
- * the first query for the last 14 days runs on creation; the list follows
- * the latest query, and results of superseded ones or of a closed page are dropped.
+ * The date-range controls' state shared by the jobs and payments screens.
+ * The list follows the query of the latest range that passed its check,
+ * keyed by its days: a query it no longer follows is given up, and the first
+ * one, for the last 14 days, runs when the page is created.
  */
-export function useDateRangeQuery<T>(query: RangeQueryFn<T>): DateRangeQuery<T> {
+export function useDateRangeQuery<T>(name: string, query: RangeQueryFn<T>): DateRangeQuery<T> {
   const [http] = useState(() => new HttpService());
   const [range, setRangeState] = useState(() => presetRange(0, new Date()));
   const rangeRef = useRef(range);
   const [selected, setSelected] = useState(0);
-  const [list, setList] = useState<ListState<T>>({ kind: 'loading' });
   const [sheetOpen, setSheetOpen] = useState(false);
-  const latest = useRef(0);
-  const mounted = useMounted();
-  const queryRef = useRef(query);
+  const [asked, setAsked] = useState(() => askedOf(range));
+  const pageKey = usePageKey();
+  const client = useQueryClient();
+
+  const result = useQuery({
+    queryKey: pageKey([name, asked.start, asked.end]),
+    queryFn: presentLoad(({ signal }) => query(http, asked.start, asked.end, { signal }), {
+      failure: 'error-dialog',
+      onResult: (items) => {
+        if (items.length === 0) ErrorMessage.getToastMessage(NO_RECORD_TOAST, true);
+      },
+    }),
+  });
+  const { isFetching, isError, data } = result;
+  // The waiting view also over an earlier result; nothing after a failure.
+  const list = useMemo<ListState<T>>(() => {
+    if (isFetching) return LOADING;
+    if (isError) return FAILED;
+    return data === undefined ? LOADING : { kind: 'done', items: data };
+  }, [isFetching, isError, data]);
 
   const setRange = useCallback((next: DateRange) => {
     rangeRef.current = next;
     setRangeState(next);
   }, []);
-
-  const run = useCallback(
-    (r: DateRange) => {
-      const id = ++latest.current;
-      const current = () => mounted() && id === latest.current;
-      setList({ kind: 'loading' });
-      queryRef.current(http, formatDay(r.start), formatDay(r.end)).then(
-        (items) => {
-          if (!current()) return;
-          setList({ kind: 'done', items });
-          if (items.length === 0) ErrorMessage.getToastMessage(NO_RECORD_TOAST, true);
-        },
-        (failure: unknown) => {
-          if (!current()) return;
-          setList({ kind: 'failed' });
-          const e = ErrorResponse.fromJson(failure);
-          void ErrorMessage.getShowDialog(e.title, e.message);
-        },
-      );
-    },
-    [http, mounted],
-  );
 
   // Returns whether the query started; a refused range only shows its toast.
   const checkAndRun = useCallback(() => {
@@ -83,13 +95,13 @@ export function useDateRangeQuery<T>(query: RangeQueryFn<T>): DateRangeQuery<T> 
       ErrorMessage.getToastMessage(refused, true);
       return false;
     }
-    run(rangeRef.current);
+    const next = askedOf(rangeRef.current);
+    // Every passed check asks again, the same days too: what the key held is
+    // forgotten, and a query of it still on its way is given up.
+    void client.resetQueries({ queryKey: pageKey([name, next.start, next.end]), exact: true });
+    setAsked((shown) => (shown.start === next.start && shown.end === next.end ? shown : next));
     return true;
-  }, [run]);
-
-  useEffect(() => {
-    run(rangeRef.current);
-  }, [run]);
+  }, [client, pageKey, name]);
 
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   // Stable, so the controls above a long list are not drawn again when only its state changes.

@@ -1,79 +1,80 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { ErrorResponse } from '@/service/error-response';
+import { usePageKey } from '@/query/page-key';
+import { afterFirstFrame, presentLoad } from '@/query/present-load';
 import { HttpService } from '@/service/http-service';
 import { getDosyaEvraklari } from '@/service/operations/dosya';
 import type { DosyaEvraklarResponse, Evrak } from '@/service/records/evrak';
-import { ErrorMessage } from '@/ui/error-message';
-import { Loading, type LoadingDialog } from '@/ui/loading';
 
 import { dosyaResponseToDocument, setFolderAt, type Document } from './document-tree';
 import { evrakIndir } from './evrak-indir';
 import { saveTarget } from './evrak-save-names';
 import { prepareSearch, searchTree, treeAfterClear } from './evrak-search';
 
-/** The document list of a file: fetched once per mount, then searched in memory. */
+const NO_TREE: Document[] = [];
+
+/** A tree a search or a folder's opening left, and the reply it was made from. */
+interface Changed {
+  from: DosyaEvraklarResponse | null;
+  tree: Document[];
+}
+
+/** The document list of a file: asked once per showing of the tab, then searched in memory. */
 export function useEvrakListesi(dosyaId: string) {
+  const pageKey = usePageKey();
+  // The search text of a new page is already empty.
   const [searchText, setSearchText] = useState('');
-  const [tree, setTree] = useState<Document[]>([]);
-  // Kept outside state: it never changes after the reply and is only read by handlers.
-  const response = useRef<DosyaEvraklarResponse | null>(null);
+  const { data } = useQuery({
+    queryKey: pageKey(['dosya-evraklari', dosyaId]),
+    queryFn: presentLoad(
+      ({ signal }) => getDosyaEvraklari(new HttpService(), dosyaId, { signal }),
+      {
+        dialog: afterFirstFrame('Evrak Listesi Sorgulanıyor...'),
+        failure: 'hata-dialog',
+      },
+    ),
+  });
+  const response = data ?? null;
+  const fresh = useMemo(() => (response ? dosyaResponseToDocument(response) : NO_TREE), [response]);
+  // The reply's own tree until a search or a folder's opening changes it.
+  const [changed, setChanged] = useState<Changed | null>(null);
+  const shownOf = useCallback(
+    (last: Changed | null) => (last?.from === response ? last.tree : fresh),
+    [response, fresh],
+  );
+  const tree = shownOf(changed);
 
   useEffect(() => {
-    let active = true;
-    let finished = false;
-    let dialog: LoadingDialog | null = null;
-    let indexing: ReturnType<typeof setTimeout> | undefined;
-    // The dialog waits for the first frame, the request does not; a reply
-    // that comes first leaves no dialog to open. The search text of a new
-    // page is already empty.
-    const frame = requestAnimationFrame(() => {
-      if (active && !finished) dialog = Loading.showLoadingDialog('Evrak Listesi Sorgulanıyor...');
-    });
-    getDosyaEvraklari(new HttpService(), dosyaId).then(
-      (reply) => {
-        finished = true;
-        dialog?.close();
-        if (!active) return;
-        response.current = reply;
-        setTree(dosyaResponseToDocument(reply));
-        // Once the list is drawn, so that the first keystroke finds it ready.
-        indexing = setTimeout(() => prepareSearch(reply), 0);
-      },
-      (failure: unknown) => {
-        finished = true;
-        dialog?.close();
-        if (!active) return;
-        void ErrorMessage.getShowDialog('Hata', ErrorResponse.fromJson(failure).message);
-      },
-    );
-    return () => {
-      active = false;
-      cancelAnimationFrame(frame);
-      clearTimeout(indexing);
-      dialog?.close();
-    };
-  }, [dosyaId]);
+    if (!response) return;
+    // Once the list is drawn, so that the first keystroke finds it ready.
+    const indexing = setTimeout(() => prepareSearch(response), 0);
+    return () => clearTimeout(indexing);
+  }, [response]);
 
-  const onSearch = useCallback((text: string) => {
-    setSearchText(text);
-    setTree(searchTree(response.current, text));
-  }, []);
+  const onSearch = useCallback(
+    (text: string) => {
+      setSearchText(text);
+      setChanged({ from: response, tree: searchTree(response, text) });
+    },
+    [response],
+  );
 
   const onClear = useCallback(() => {
     setSearchText('');
-    setTree((shown) => treeAfterClear(response.current, shown));
-  }, []);
+    setChanged((last) => ({ from: response, tree: treeAfterClear(response, shownOf(last)) }));
+  }, [response, shownOf]);
 
-  const onToggle = useCallback((path: readonly number[], open: boolean) => {
-    setTree((shown) => setFolderAt(shown, path, open));
-  }, []);
+  const onToggle = useCallback(
+    (path: readonly number[], open: boolean) =>
+      setChanged((last) => ({ from: response, tree: setFolderAt(shownOf(last), path, open) })),
+    [response, shownOf],
+  );
 
   // A saved name depends on the case file's other documents: it is made from the kept list.
   const onIndir = useCallback(
-    (evrak: Evrak, ek: number | null) =>
-      void evrakIndir(saveTarget(response.current, evrak, ek), dosyaId),
-    [dosyaId],
+    (evrak: Evrak, ek: number | null) => void evrakIndir(saveTarget(response, evrak, ek), dosyaId),
+    [response, dosyaId],
   );
 
   return { searchText, tree, onSearch, onClear, onToggle, onIndir };

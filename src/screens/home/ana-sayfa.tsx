@@ -1,33 +1,33 @@
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { Sabitler } from '@/config/sabitler';
 import { exitApp } from '@/platform/lifecycle';
+import { usePageKey } from '@/query/page-key';
 import { getBannerDuyurular } from '@/service/operations/duyuru';
 import { useMainModel } from '@/ui/main-model-context';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { useBackAction } from '@/ui/use-back-action';
-import { useMounted } from '@/ui/use-mounted';
 
 import { BannerCarousel } from './banner-carousel';
 import { homeMenu } from './home-menu';
 import { MenuCard } from './menu-card';
 
 const cards = homeMenu(Sabitler.menuList);
+const NO_BANNERS: string[] = [];
 
 export function AnaSayfa(_props: { arg?: string }) {
-  const [banners, setBanners] = useState<string[]>([]);
-  const mounted = useMounted();
   const model = useMainModel();
-
-  useEffect(() => {
-    // A failed fetch just leaves the carousel out. The drawer's logout opens
-    // this page on its way out: that session's client sends nothing.
-    getBannerDuyurular(model.sessionHttp())
-      .then((r) => mounted() && setBanners(r.duyurular))
-      .catch(() => mounted() && setBanners([]));
-  }, [model, mounted]);
+  const pageKey = usePageKey();
+  // A failed fetch just leaves the carousel out. The drawer's logout opens
+  // this page on its way out: that session's client sends nothing.
+  const { data: banners = NO_BANNERS } = useQuery({
+    queryKey: pageKey(['mobilduyuru']),
+    queryFn: async ({ signal }) =>
+      (await getBannerDuyurular(model.sessionHttp(), { signal })).duyurular,
+  });
 
   useBackAction(useCallback(() => void exitApp(), []));
 

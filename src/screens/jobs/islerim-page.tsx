@@ -17,7 +17,7 @@ import { useKotaBilgileri } from './use-kota-bilgileri';
 
 /** "/gelenisler": the jobs assigned over a date range, and the quota figures. */
 export function IslerimPage() {
-  const query = useDateRangeQuery(getIslerim);
+  const query = useDateRangeQuery('islerim', getIslerim);
   const kota = useKotaBilgileri(query.http);
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));

@@ -1,41 +1,39 @@
-import { useCallback, useRef, useState } from 'react';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
+import { usePageKey } from '@/query/page-key';
+import { atOnce, presentLoad } from '@/query/present-load';
 import { getBilgilerim } from '@/service/operations/bilirkisi';
-import { ErrorResponse } from '@/service/error-response';
 import type { HttpService } from '@/service/http-service';
-import type { BilirKisiBilgileri } from '@/service/records/bilirkisi';
-import { ErrorMessage } from '@/ui/error-message';
-import { Loading } from '@/ui/loading';
-import { useMounted } from '@/ui/use-mounted';
 
 /**
- * `_bilgileriGetir`: the expert record is fetched at the first press and kept
- * for the page's life; a failure caches nothing, so the next press tries again.
+ * `_bilgileriGetir`: the expert record is asked at the first press and kept
+ * for the page's life; a failure keeps nothing, so the next press asks again.
  */
 export function useKotaBilgileri(http: HttpService) {
-  const cached = useRef<BilirKisiBilgileri | undefined>(undefined);
-  const [shown, setShown] = useState<BilirKisiBilgileri | null>(null);
-  const mounted = useMounted();
+  const pageKey = usePageKey();
+  const queryKey = useMemo(() => pageKey(['bilgilerim']), [pageKey]);
+  const client = useQueryClient();
+  const [open, setOpen] = useState(false);
+  const { data, refetch } = useQuery({
+    queryKey,
+    queryFn: presentLoad(({ signal }) => getBilgilerim(http, { signal }), {
+      dialog: atOnce('Kota ve puan bilgileri getiriliyor.'),
+      failure: 'error-dialog',
+    }),
+    // Only a press asks, and nothing makes it ask again once it has the record.
+    enabled: false,
+  });
 
-  const open = useCallback(async () => {
-    if (!cached.current) {
-      const loading = Loading.showLoadingDialog('Kota ve puan bilgileri getiriliyor.');
-      let record: BilirKisiBilgileri;
-      try {
-        record = await getBilgilerim(http);
-      } catch (failure) {
-        loading.close();
-        if (!mounted()) return;
-        const e = ErrorResponse.fromJson(failure);
-        void ErrorMessage.getShowDialog(e.title, e.message);
-        return;
-      }
-      loading.close();
-      if (!mounted()) return;
-      cached.current = record;
-    }
-    setShown(cached.current);
-  }, [http, mounted]);
+  // Stable: the app bar's action does not change with the record.
+  const show = useCallback(async () => {
+    if (client.getQueryData(queryKey) === undefined && !(await refetch()).isSuccess) return;
+    setOpen(true);
+  }, [client, queryKey, refetch]);
 
-  return { shown, open, close: useCallback(() => setShown(null), []) };
+  return {
+    shown: open ? (data ?? null) : null,
+    open: show,
+    close: useCallback(() => setOpen(false), []),
+  };
 }

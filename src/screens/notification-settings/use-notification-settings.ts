@@ -1,14 +1,14 @@
-import { useEffect, useMemo, useReducer } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useMemo, useReducer } from 'react';
 
 import { pushPermission } from '@/platform/push';
 import { FirebaseHelper } from '@/push/firebase-helper';
-import { ErrorResponse } from '@/service/error-response';
+import { usePageKey } from '@/query/page-key';
+import { afterFirstFrame, presentLoad } from '@/query/present-load';
 import { HttpService } from '@/service/http-service';
 import { getBildirimAyarlari } from '@/service/operations/bildirim';
 import { bildirimIstiyor } from '@/service/operations/bildirim-token';
 import type { BildirimAyarlariResponse } from '@/service/records/bildirim';
-import { ErrorMessage } from '@/ui/error-message';
-import { Loading, type LoadingDialog } from '@/ui/loading';
 
 import { bildirimleriAcKapat, bildirimTuruDegistir, type SettingsDeps } from './settings-flows';
 import { initialSettings, settingsReducer } from './settings-state';
@@ -25,39 +25,29 @@ export function useNotificationSettings() {
     [],
   );
 
-  useEffect(() => {
-    let done = false;
-    let dialog: LoadingDialog | null = null;
-    // Opened after the first frame, only while the requests still run, and
-    // closed by its own handle so it can never outlive them.
-    const frame = requestAnimationFrame(() => {
-      if (!done) dialog = Loading.showLoadingDialog('Bildirim Ayarları Getiriliyor...');
-    });
-    const finish = () => {
-      done = true;
-      cancelAnimationFrame(frame);
-      dialog?.close();
-    };
-    (async () => {
-      try {
-        const on = (await bildirimIstiyor(deps.http)).result === true;
-        if (done) return;
-        dispatch({ type: 'wishAnswered', on });
-        if (on) {
-          const kinds = await getBildirimAyarlari(deps.http);
-          if (done) return;
-          dispatch({ type: 'kindsLoaded', kinds });
+  const pageKey = usePageKey();
+  // The start: the wish, then the kinds when it is on. The switches change
+  // what it found, so its answers go into the page's state as they come.
+  useQuery({
+    queryKey: pageKey(['bildirim-ayarlari']),
+    queryFn: presentLoad(
+      async ({ signal }) => {
+        try {
+          const on = (await bildirimIstiyor(deps.http, { signal })).result === true;
+          dispatch({ type: 'wishAnswered', on });
+          if (on) {
+            const kinds = await getBildirimAyarlari(deps.http, { signal });
+            dispatch({ type: 'kindsLoaded', kinds });
+          }
+          return on;
+        } catch (failure) {
+          dispatch({ type: 'startFailed' });
+          throw failure;
         }
-        finish();
-      } catch (failure) {
-        if (done) return;
-        dispatch({ type: 'startFailed' });
-        finish();
-        ErrorMessage.getToastMessage(ErrorResponse.fromJson(failure).message, true);
-      }
-    })();
-    return finish; // leaving the page takes its dialog away
-  }, [deps]);
+      },
+      { dialog: afterFirstFrame('Bildirim Ayarları Getiriliyor...'), failure: 'toast' },
+    ),
+  });
 
   return {
     state,

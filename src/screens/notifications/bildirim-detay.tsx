@@ -1,28 +1,34 @@
+import { skipToken, useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorResponse } from '@/service/error-response';
+import { usePageKey } from '@/query/page-key';
+import { presentLoad } from '@/query/present-load';
 import { HttpService } from '@/service/http-service';
 import { getMesaj } from '@/service/operations/bildirim';
-import type { BildirimMesajResponse, BildirimResponse } from '@/service/records/bildirim';
+import type { BildirimResponse } from '@/service/records/bildirim';
 import { AppBar } from '@/ui/app-bar';
-import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 import { useBackAction } from '@/ui/use-back-action';
-import { useMounted } from '@/ui/use-mounted';
 import { serviceText } from '@/util/service-text';
 
 import { getPageArg } from '../shared/page-args';
-
-type Result = BildirimMesajResponse | null | undefined;
 
 /** The message of one notification; it changes nothing in the list. */
 export function BildirimDetay() {
   const { key } = useLocalSearchParams<{ key?: string }>();
   const bildirim = getPageArg<BildirimResponse>(key);
-  const [result, setResult] = useState<Result>(undefined);
-  const mounted = useMounted();
+  const pageKey = usePageKey();
+  const mesajId = bildirim?.mesajId ?? '';
+  const mesaj = useQuery({
+    queryKey: pageKey(['bildirimmesaj', mesajId]),
+    queryFn: bildirim
+      ? presentLoad(({ signal }) => getMesaj(new HttpService(), mesajId, { signal }), {
+          failure: 'toast',
+        })
+      : skipToken,
+  });
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -33,30 +39,20 @@ export function BildirimDetay() {
   useEffect(() => {
     // Opened without its record (the browser's history after a reload): the
     // named route leads home, or to the login signed out.
-    if (!bildirim) {
-      router.replace('/');
-      return;
-    }
-    getMesaj(new HttpService(), bildirim.mesajId ?? '')
-      .then((m) => mounted() && setResult(m))
-      .catch((failure) => {
-        if (!mounted()) return;
-        ErrorMessage.getToastMessage(ErrorResponse.fromJson(failure).message, true);
-        setResult(null);
-      });
-  }, [bildirim, mounted]);
+    if (!bildirim) router.replace('/');
+  }, [bildirim]);
 
   return (
     <View style={styles.page}>
       <AppBar title="Bildirim Detay" onBack={back} />
-      {result === undefined ? (
+      {mesaj.isPending ? (
         Loading.getFutureLoading()
-      ) : result === null ? (
+      ) : mesaj.isError ? (
         <Text />
       ) : (
         <ScrollView contentContainerStyle={styles.body}>
-          <Text style={styles.title}>{serviceText(result.baslik)}</Text>
-          <Text style={styles.message}>{serviceText(result.mesaj)}</Text>
+          <Text style={styles.title}>{serviceText(mesaj.data.baslik)}</Text>
+          <Text style={styles.message}>{serviceText(mesaj.data.mesaj)}</Text>
         </ScrollView>
       )}
     </View>

@@ -27,20 +27,19 @@ export async function okunduDurumunuDegistir(
   }
 }
 
-/** Offers the settings page when the user gets no notifications; a failure stays silent. */
+/**
+ * Whether the user gets notifications; when not, offers the settings page.
+ * The prompt belongs to the test: a page given up meanwhile (its signal
+ * aborted) goes nowhere, whatever the answer.
+ */
 export async function bildirimlerAcikMi(
   http: HttpService,
   goToSettings: () => void,
-  stillShown: () => boolean,
-): Promise<void> {
-  let acik: boolean;
-  try {
-    acik = (await bildirimIstiyor(http)).result === true;
-  } catch {
-    return;
+  signal: AbortSignal,
+): Promise<boolean> {
+  const acik = (await bildirimIstiyor(http, { signal })).result === true;
+  if (!acik && (await Loading.bildirimAyarlariAcMesaj()) === ConfirmAction.ACCEPT) {
+    if (!signal.aborted) goToSettings();
   }
-  if (acik || !stillShown()) return;
-  if ((await Loading.bildirimAyarlariAcMesaj()) === ConfirmAction.ACCEPT && stillShown()) {
-    goToSettings();
-  }
+  return acik;
 }

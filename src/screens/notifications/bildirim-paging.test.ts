@@ -1,12 +1,6 @@
 import type { BildirimResponse } from '@/service/records/bildirim';
 
-import {
-  initialPaging,
-  listArea,
-  pagingReducer,
-  type BildirimPaging,
-  type PagingAction,
-} from './bildirim-paging';
+import { accumulated, listArea, nextPage, NO_MARKS, withMark } from './bildirim-paging';
 
 const row = (mesajId?: string, okundumu = false): BildirimResponse => ({
   baslik: `B${mesajId}`,
@@ -14,92 +8,43 @@ const row = (mesajId?: string, okundumu = false): BildirimResponse => ({
   okundumu,
   bildirimId: mesajId ?? '',
 });
-
-const run = (actions: PagingAction[], from: BildirimPaging = initialPaging) =>
-  actions.reduce(pagingReducer, from);
-
-const started: PagingAction = { type: 'loadStarted' };
-const page = (...ids: (string | undefined)[]): PagingAction => ({
-  type: 'pageLoaded',
-  page: ids.map((id) => row(id)),
-});
+const page = (...ids: (string | undefined)[]) => ids.map((id) => row(id));
 
 describe('notification paging', () => {
-  it.each<[string, PagingAction[], Partial<BildirimPaging>, string[]]>([
-    ['first load', [started], { loading: true, loadingMore: false, cursor: undefined }, []],
-    [
-      'first page: cursor from its last row',
-      [started, page('1', '2')],
-      { loading: false, cursor: '2', morePages: true, outcome: 'page' },
-      ['1', '2'],
-    ],
-    [
-      'a further load shows the bottom indicator',
-      [started, page('1'), started],
-      { loading: true, loadingMore: true },
-      ['1'],
-    ],
-    [
-      'pages accumulate in order',
-      [started, page('1', '2'), started, page('3')],
-      { cursor: '3', loadingMore: false },
-      ['1', '2', '3'],
-    ],
-    [
-      'an empty page ends the paging and keeps the cursor',
-      [started, page('1'), started, page()],
-      { morePages: false, cursor: '1', loading: false },
-      ['1'],
-    ],
-    [
-      'a failed load keeps list and cursor',
-      [started, page('1'), started, { type: 'loadFailed' }],
-      { cursor: '1', loading: false, loadingMore: false, morePages: true, outcome: 'failed' },
-      ['1'],
-    ],
-    [
-      'a last row without mesajId leaves no cursor',
-      [started, page('1', undefined)],
-      { cursor: undefined },
-      ['1', 'undefined'],
-    ],
-  ])('%s', (_, actions, expected, ids) => {
-    const state = run(actions);
-    expect(state).toMatchObject(expected);
-    expect(state.list.map((r) => String(r.mesajId))).toEqual(ids);
+  it.each<[string, BildirimResponse[], ReturnType<typeof nextPage>]>([
+    ['after a page: its last row', page('1', '2'), { cursor: '2' }],
+    ['an empty page ends the paging', page(), undefined],
+    // Asked again as the first page was ("null"), not the end of the paging.
+    ['a last row without mesajId leaves no cursor', page('1', undefined), { cursor: undefined }],
+  ])('next page %s', (_, last, next) => {
+    expect(nextPage(last)).toEqual(next);
   });
 
-  it.each<[string, PagingAction[]]>([
-    ['while a load runs', [started]],
-    ['after an empty page', [started, page()]],
-  ])('refuses a load %s: the same state comes back', (_, actions) => {
-    const state = run(actions);
-    expect(pagingReducer(state, started)).toBe(state);
+  it('accumulates the pages in order, each once', () => {
+    const list = accumulated([page('1', '2'), page('3')], NO_MARKS);
+    expect(list.map((r) => r.mesajId)).toEqual(['1', '2', '3']);
+    expect(accumulated(undefined, NO_MARKS)).toEqual([]);
   });
 
-  it('a failed load can be retried with the same cursor', () => {
-    const state = run([started, page('1'), started, { type: 'loadFailed' }, started]);
-    expect(state).toMatchObject({ loading: true, cursor: '1' });
+  it('a marking changes its row only, over whichever page it came in', () => {
+    const pages = [page('1', '2'), page('3')];
+    const marks = withMark(withMark(NO_MARKS, 2, true), 0, false);
+    const list = accumulated(pages, marks);
+    expect(list.map((r) => r.okundumu)).toEqual([false, false, true]);
+    expect(list[0]).toBe(pages[0]![0]); // already unread: the row as received
+    expect(list[1]).toBe(pages[0]![1]);
+    expect(pages[1]![0]!.okundumu).toBe(false);
+    // A page that comes after the marking keeps it.
+    expect(accumulated([...pages, page('4')], marks)[2]!.okundumu).toBe(true);
   });
 
-  it('setRead changes one row only, without touching the others', () => {
-    const before = run([started, page('1', '2')]);
-    const after = pagingReducer(before, { type: 'setRead', index: 1, okundumu: true });
-    expect(after.list.map((r) => r.okundumu)).toEqual([false, true]);
-    expect(after.list[0]).toBe(before.list[0]);
-    expect(before.list[1]!.okundumu).toBe(false);
-    expect(pagingReducer(after, { type: 'setRead', index: 1, okundumu: true })).toBe(after);
-    expect(pagingReducer(after, { type: 'setRead', index: 5, okundumu: true })).toBe(after);
-  });
-
-  it.each<[string, PagingAction[], string]>([
-    ['before any answer', [started], 'waiting'],
-    ['rows', [started, page('1')], 'rows'],
-    ['an empty first page', [started, page()], 'empty'],
-    ['a failed first load', [started, { type: 'loadFailed' }], 'nothing'],
-    ['a failed further load', [started, page('1'), started, { type: 'loadFailed' }], 'rows'],
-    ['rows stay while a further page loads', [started, page('1'), started], 'rows'],
-  ])('list area: %s', (_, actions, area) => {
-    expect(listArea(run(actions))).toBe(area);
+  it.each<[string, number, 'pending' | 'success' | 'error', string]>([
+    ['before any answer', 0, 'pending', 'waiting'],
+    ['rows', 1, 'success', 'rows'],
+    ['an empty first page', 0, 'success', 'empty'],
+    ['a failed first load', 0, 'error', 'nothing'],
+    ['a failed further load', 1, 'error', 'rows'],
+  ])('list area: %s', (_, rows, status, area) => {
+    expect(listArea(rows, status)).toBe(area);
   });
 });

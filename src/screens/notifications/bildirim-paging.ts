@@ -1,70 +1,48 @@
 import type { BildirimResponse } from '@/service/records/bildirim';
 
-export interface BildirimPaging {
-  /** Every page received, each once, in the order the service sent them. */
-  list: readonly BildirimResponse[];
-  /** The "mesajId" of the last notification received; none before the first page. */
+/** Where a page starts: after the "mesajId" of the last notification received, none at first. */
+export interface PageCursor {
   cursor: string | undefined;
-  morePages: boolean;
-  /** A load runs; a second one is not started beside it. */
-  loading: boolean;
-  /** The bottom indicator: a further page (not the first) is on its way. */
-  loadingMore: boolean;
-  /** How the latest load ended; undefined until one has. */
-  outcome: 'page' | 'failed' | undefined;
 }
 
-export type PagingAction =
-  | { type: 'loadStarted' }
-  | { type: 'pageLoaded'; page: readonly BildirimResponse[] }
-  | { type: 'loadFailed' }
-  | { type: 'setRead'; index: number; okundumu: boolean };
+export const FIRST_PAGE: PageCursor = { cursor: undefined };
 
-export const initialPaging: BildirimPaging = {
-  list: [],
-  cursor: undefined,
-  morePages: true,
-  loading: false,
-  loadingMore: false,
-  outcome: undefined,
-};
+/**
+ * The page after the last one received: after its last row, or none once a
+ * page came back empty. A last row without "mesajId" leaves no cursor, so
+ * the next page is asked as the first was.
+ */
+export function nextPage(lastPage: readonly BildirimResponse[]): PageCursor | undefined {
+  const last = lastPage[lastPage.length - 1];
+  return last ? { cursor: last.mesajId } : undefined;
+}
 
-/** A state returned unchanged means: start no request. */
-export function pagingReducer(state: BildirimPaging, action: PagingAction): BildirimPaging {
-  switch (action.type) {
-    case 'loadStarted':
-      if (state.loading || !state.morePages) return state;
-      return { ...state, loading: true, loadingMore: state.outcome !== undefined };
-    case 'pageLoaded': {
-      const last = action.page[action.page.length - 1];
-      return {
-        ...state,
-        list: [...state.list, ...action.page],
-        cursor: last ? last.mesajId : state.cursor,
-        morePages: action.page.length > 0,
-        loading: false,
-        loadingMore: false,
-        outcome: 'page',
-      };
-    }
-    case 'loadFailed':
-      // The cursor stays, so the next load asks for the same page again.
-      return { ...state, loading: false, loadingMore: false, outcome: 'failed' };
-    case 'setRead': {
-      const row = state.list[action.index];
-      if (!row || row.okundumu === action.okundumu) return state;
-      const list = [...state.list];
-      list[action.index] = { ...row, okundumu: action.okundumu };
-      return { ...state, list };
-    }
-  }
+/** Rows marked read or unread on the page, by their position in the accumulated list. */
+export type ReadMarks = ReadonlyMap<number, boolean>;
+
+export const NO_MARKS: ReadMarks = new Map();
+
+export const withMark = (marks: ReadMarks, index: number, okundumu: boolean): ReadMarks =>
+  new Map(marks).set(index, okundumu);
+
+/** Every page received, each once and in order, with the page's own markings on its rows. */
+export function accumulated(
+  pages: readonly (readonly BildirimResponse[])[] | undefined,
+  marks: ReadMarks,
+): readonly BildirimResponse[] {
+  const list = pages?.flat() ?? [];
+  if (marks.size === 0) return list;
+  return list.map((row, i) => {
+    const okundumu = marks.get(i);
+    return okundumu === undefined || okundumu === row.okundumu ? row : { ...row, okundumu };
+  });
 }
 
 export type ListArea = 'waiting' | 'rows' | 'empty' | 'nothing';
 
-/** What the list area shows: rows stay visible after a failed further load. */
-export function listArea(state: BildirimPaging): ListArea {
-  if (state.list.length > 0) return 'rows';
-  if (state.outcome === undefined) return 'waiting';
-  return state.outcome === 'page' ? 'empty' : 'nothing';
+/** What the list area shows: rows stay visible while a further page loads and after it failed. */
+export function listArea(rows: number, status: 'pending' | 'success' | 'error'): ListArea {
+  if (rows > 0) return 'rows';
+  if (status === 'pending') return 'waiting';
+  return status === 'success' ? 'empty' : 'nothing';
 }

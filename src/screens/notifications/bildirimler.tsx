@@ -1,14 +1,15 @@
+import { useQuery } from '@tanstack/react-query';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { usePageKey } from '@/query/page-key';
 import { HttpService } from '@/service/http-service';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
-import { useMounted } from '@/ui/use-mounted';
 
 import { putPageArg } from '../shared/page-args';
 import { listArea } from './bildirim-paging';
@@ -18,12 +19,15 @@ import { useBildirimListesi } from './use-bildirim-listesi';
 
 export function Bildirimler() {
   const http = useMemo(() => new HttpService(), []);
-  const { paging, loadMore, markReadLocally, toggleRead } = useBildirimListesi(http);
-  const mounted = useMounted();
-
-  useEffect(() => {
-    void bildirimlerAcikMi(http, () => router.replace('/notificationsetting'), mounted);
-  }, [http, mounted]);
+  const { list, status, loadingMore, loadMore, markReadLocally, toggleRead } =
+    useBildirimListesi(http);
+  const pageKey = usePageKey();
+  // Once, beside the first page; a failure of it shows nothing.
+  useQuery({
+    queryKey: pageKey(['bildirimistiyor']),
+    queryFn: ({ signal }) =>
+      bildirimlerAcikMi(http, () => router.replace('/notificationsetting'), signal),
+  });
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
 
@@ -32,7 +36,7 @@ export function Bildirimler() {
     markReadLocally(index);
   };
 
-  const area = listArea(paging);
+  const area = listArea(list.length, status);
   return (
     <PageScaffold title="Bildirimlerim" appBarHeight={60}>
       <View style={styles.area}>
@@ -45,7 +49,7 @@ export function Bildirimler() {
         ) : area === 'rows' ? (
           <FlatList
             testID="bildirim-listesi"
-            data={paging.list}
+            data={list}
             keyExtractor={(_, i) => String(i)}
             renderItem={({ item, index }) => (
               <BildirimRow
@@ -60,7 +64,7 @@ export function Bildirimler() {
           />
         ) : null}
       </View>
-      {paging.loadingMore ? (
+      {loadingMore ? (
         <ActivityIndicator
           style={styles.more}
           color={colors.accent}

@@ -1,58 +1,58 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
 
-import { ErrorResponse } from '@/service/error-response';
-import { HttpService } from '@/service/http-service';
+import { usePageKey } from '@/query/page-key';
+import { presentLoad } from '@/query/present-load';
+import type { HttpService } from '@/service/http-service';
 import { getBildirim } from '@/service/operations/bildirim';
-import { ErrorMessage } from '@/ui/error-message';
-import { useMounted } from '@/ui/use-mounted';
 
-import { initialPaging, pagingReducer, type PagingAction } from './bildirim-paging';
 import { okunduDurumunuDegistir } from './bildirim-flows';
+import { accumulated, FIRST_PAGE, NO_MARKS, nextPage, withMark } from './bildirim-paging';
 
 /** The accumulated notification list with its paging and the row markings. */
 export function useBildirimListesi(http: HttpService) {
-  const [paging, setPaging] = useState(initialPaging);
-  // The reducer's answer decides at once whether a load may start, before
-  // React has drawn the previous change: handlers read this copy.
-  const state = useRef(initialPaging);
-  const mounted = useMounted();
+  const pageKey = usePageKey();
+  const pages = useInfiniteQuery({
+    queryKey: pageKey(['bildirimlerim']),
+    queryFn: presentLoad(
+      ({ pageParam, signal }) => getBildirim(http, pageParam.cursor, { signal }),
+      { failure: 'hata-dialog' },
+    ),
+    initialPageParam: FIRST_PAGE,
+    getNextPageParam: nextPage,
+  });
+  // Kept beside the pages: a page that arrives is added to the pages as they
+  // were when it was asked for, and a marking made meanwhile must stay.
+  const [marks, setMarks] = useState(NO_MARKS);
+  const list = useMemo(() => accumulated(pages.data?.pages, marks), [pages.data, marks]);
 
-  const dispatch = useCallback((action: PagingAction) => {
-    const next = pagingReducer(state.current, action);
-    if (next === state.current) return false;
-    state.current = next;
-    setPaging(next);
-    return true;
-  }, []);
-
+  const { hasNextPage, fetchNextPage } = pages;
+  // One load at a time: an end reached while a page is on its way asks nothing more.
   const loadMore = useCallback(() => {
-    if (!dispatch({ type: 'loadStarted' })) return;
-    getBildirim(http, state.current.cursor).then(
-      (page) => mounted() && dispatch({ type: 'pageLoaded', page }),
-      (failure: unknown) => {
-        if (!mounted()) return;
-        dispatch({ type: 'loadFailed' });
-        void ErrorMessage.getShowDialog('Hata', ErrorResponse.fromJson(failure).message);
-      },
-    );
-  }, [dispatch, http, mounted]);
-
-  useEffect(loadMore, [loadMore]);
+    if (hasNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, fetchNextPage]);
 
   /** A tap marks the row read on screen only; the service is not told. */
   const markReadLocally = useCallback(
-    (index: number) => dispatch({ type: 'setRead', index, okundumu: true }),
-    [dispatch],
+    (index: number) => setMarks((m) => withMark(m, index, true)),
+    [],
   );
 
   const toggleRead = useCallback(
     async (index: number) => {
-      const row = state.current.list[index];
-      if (!row || !(await okunduDurumunuDegistir(http, row)) || !mounted()) return;
-      dispatch({ type: 'setRead', index, okundumu: !row.okundumu });
+      const row = list[index];
+      if (!row || !(await okunduDurumunuDegistir(http, row))) return;
+      setMarks((m) => withMark(m, index, !row.okundumu));
     },
-    [dispatch, http, mounted],
+    [http, list],
   );
 
-  return { paging, loadMore, markReadLocally, toggleRead };
+  return {
+    list,
+    status: pages.status,
+    loadingMore: pages.isFetchingNextPage,
+    loadMore,
+    markReadLocally,
+    toggleRead,
+  };
 }

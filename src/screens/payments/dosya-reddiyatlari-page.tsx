@@ -13,7 +13,7 @@ import { PaymentList } from './payment-list';
 
 /** "/reddiyatlar": the payments made to the expert over a date range. */
 export function DosyaReddiyatlariPage() {
-  const query = useDateRangeQuery(getReddiyatlar);
+  const query = useDateRangeQuery('reddiyat', getReddiyatlar);
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
 

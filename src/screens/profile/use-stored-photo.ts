@@ -1,33 +1,25 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
+import { usePageKey } from '@/query/page-key';
 import { getUserImage } from '@/session/user-image';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
-import type { User } from '@/storage/user';
-import { useMounted } from '@/ui/use-mounted';
 
 /** The stored user's photo; refresh() asks the service for it and reads the store again. */
 export function useStoredPhoto() {
-  const [user, setUser] = useState<User | null>(null);
-  const mounted = useMounted();
-
-  const load = useCallback(async () => {
-    const stored = await SharedPreferencesHelper.getUSER().catch(() => null);
-    if (mounted()) setUser(stored);
-    return stored;
-  }, [mounted]);
-
-  useEffect(() => {
-    SharedPreferencesHelper.getUSER()
-      .catch(() => null)
-      .then((stored) => mounted() && setUser(stored));
-  }, [mounted]);
+  const pageKey = usePageKey();
+  const { data: user, refetch } = useQuery({
+    queryKey: pageKey(['stored-user']),
+    // An unreadable store shows the placeholder, like one without a user.
+    queryFn: () => SharedPreferencesHelper.getUSER().catch(() => null),
+  });
 
   const refresh = useCallback(async () => {
-    const stored = user ?? (await load());
+    const stored = user ?? (await refetch()).data;
     if (!stored) return;
     await getUserImage(stored);
-    await load();
-  }, [user, load]);
+    await refetch();
+  }, [user, refetch]);
 
   return { image: user?.image ?? null, refresh };
 }

@@ -3,6 +3,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/platform/gesture-root';
+import { QueryProvider } from '@/query/query-provider';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
 import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
@@ -29,10 +30,12 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
           <AuthenticatedContext.Provider value={state.authenticated}>
             {/* Every page is a card: a native modal would cover the hosts below,
                 which draw over the stack from beside it. */}
-            <Stack screenOptions={{ headerShown: false }}>
-              {/* Listed first: the first declared screen is where the stack starts. */}
-              <Stack.Screen name="index" />
-            </Stack>
+            <QueryProvider>
+              <Stack screenOptions={{ headerShown: false }}>
+                {/* Listed first: the first declared screen is where the stack starts. */}
+                <Stack.Screen name="index" />
+              </Stack>
+            </QueryProvider>
           </AuthenticatedContext.Provider>
         </MainModelProvider>
       )}
