@@ -60,17 +60,20 @@ describe(`a service call at ${Platform.OS}'s networking module`, () => {
       'no connection',
       { failure: 'The Internet connection appears to be offline.' },
       failureTexts.noService,
+      'unreachable',
     ],
     [
       "the platform's time-out",
       { failure: 'timeout', timedOut: true },
       failureTexts.noReplyWithin(90),
+      'timeout',
     ],
-  ])('fails on %s, in its own words', async (_, reply, text) => {
+  ])('fails on %s, in its own words and with its reason', async (_, reply, text, reason) => {
     nativeNetwork.reply = reply;
     const failure = exchange(URL, request());
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.toThrow(text);
+    await expect(failure).rejects.toMatchObject({ reason });
   });
 
   it('an abort cancels the request at the native side', async () => {
@@ -79,6 +82,7 @@ describe(`a service call at ${Platform.OS}'s networking module`, () => {
     const pending = exchange(URL, request({ signal: abort.signal }));
     abort.abort();
     await expect(pending).rejects.toThrow(failureTexts.requestCancelled);
+    await expect(pending).rejects.toMatchObject({ reason: 'cancelled' });
     expect(nativeNetwork.aborted).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
 import { failureTexts } from '@/util/failure-texts';
 
+import { ExchangeError, type ExchangeFailureReason } from './exchange-error';
+
 export interface ExchangeRequest {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   headers: Record<string, string>;
@@ -32,16 +34,17 @@ export function exchange(url: string, req: ExchangeRequest): Promise<ExchangeRep
     xhr.responseType = 'text';
     for (const [name, value] of Object.entries(req.headers)) xhr.setRequestHeader(name, value);
     // The description is the error dialog's text: in the app's words.
-    const failed = (text: string) => () => reject(new TypeError(text));
+    const failed = (reason: ExchangeFailureReason, text: string) => () =>
+      reject(new ExchangeError(reason, text));
     xhr.onload = () =>
       resolve({
         status: xhr.status,
         text: xhr.responseText,
         headers: { get: (name) => xhr.getResponseHeader(name) },
       });
-    xhr.onerror = failed(failureTexts.noService);
-    xhr.ontimeout = failed(failureTexts.noReplyWithin(Math.round(req.timeoutMs / 1000)));
-    xhr.onabort = failed(failureTexts.requestCancelled);
+    xhr.onerror = failed('unreachable', failureTexts.noService);
+    xhr.ontimeout = failed('timeout', failureTexts.noReplyWithin(Math.round(req.timeoutMs / 1000)));
+    xhr.onabort = failed('cancelled', failureTexts.requestCancelled);
     req.signal.addEventListener('abort', () => xhr.abort());
     xhr.send(req.body ?? null);
   });

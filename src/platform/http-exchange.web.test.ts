@@ -54,13 +54,14 @@ describe('a browser request that fails', () => {
     const failure = exchange(url, request(new AbortController().signal));
     await expect(failure).rejects.toThrow(TypeError);
     await expect(failure).rejects.toThrow(failureTexts.noService);
+    await expect(failure).rejects.toMatchObject({ reason: 'unreachable' });
   });
 
   it('when abandoned, in its own words', async () => {
     const abort = new AbortController();
     abort.abort();
-    await expect(exchange('http://127.0.0.1:1/', request(abort.signal))).rejects.toThrow(
-      failureTexts.requestCancelled,
-    );
+    const failure = exchange('http://127.0.0.1:1/', request(abort.signal));
+    await expect(failure).rejects.toThrow(failureTexts.requestCancelled);
+    await expect(failure).rejects.toMatchObject({ reason: 'cancelled' });
   });
 });

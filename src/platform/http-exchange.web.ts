@@ -1,5 +1,6 @@
 import { failureTexts } from '@/util/failure-texts';
 
+import { ExchangeError } from './exchange-error';
 import type { ExchangeReply, ExchangeRequest } from './http-exchange';
 
 // Chromium's Response.text() decodes a large body in one long task (about half
@@ -38,8 +39,8 @@ export async function exchange(url: string, req: ExchangeRequest): Promise<Excha
   } catch {
     // The browser's own description ("Failed to fetch") would be the error
     // dialog's text: the failure is told in the app's words.
-    throw new TypeError(
-      req.signal.aborted ? failureTexts.requestCancelled : failureTexts.noService,
-    );
+    throw req.signal.aborted
+      ? new ExchangeError('cancelled', failureTexts.requestCancelled)
+      : new ExchangeError('unreachable', failureTexts.noService);
   }
 }

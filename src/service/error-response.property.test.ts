@@ -4,7 +4,7 @@ import { secureValues } from '../../jest/fakes/secure-store';
 import { expectShowable } from '@/test-utils/record-tables';
 
 import { ErrorResponse } from './error-response';
-import { JsonFailure, parseFailure, timeoutFailure } from './failure';
+import { failureKind, JsonFailure, parseFailure, timeoutFailure } from './failure';
 
 const MAINTENANCE = 'Tavo servislerinde çalışma yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 const PLACEHOLDER = 'Beklenmedik bir hata oluştu. Tekrar deneyiniz.';
@@ -62,12 +62,15 @@ describe('ErrorResponse.fromJson of any failure value', () => {
   });
 
   it('shows any platform failure or text with its description, a parse failure as maintenance', () => {
+    // A description that names FormatException is no parse failure.
+    const named = fc.string().map((m) => new Error(`FormatException: ${m}`));
     const failures = fc.oneof(
       fc.string().map((m) => new Error(m)),
       fc.string().map((m) => new TypeError(m)),
       fc.string().map((m) => parseFailure(new SyntaxError(m))),
       fc.integer({ min: 0, max: 200_000 }).map(timeoutFailure),
       fc.string(),
+      named,
     );
     fc.assert(
       fc.property(failures, (failure) => {
@@ -75,7 +78,7 @@ describe('ErrorResponse.fromJson of any failure value', () => {
         const text = typeof failure === 'string' ? failure : failure.message;
         expect(e.status).toBe(500);
         expect(e.title).toBe('Servis Hata');
-        if (text.includes('FormatException')) expect(e.message).toBe(MAINTENANCE);
+        if (failureKind(failure) === 'maintenance') expect(e.message).toBe(MAINTENANCE);
         else if (text !== '') expect(e.message).toBe(text);
       }),
       { numRuns: 300 },

@@ -1,4 +1,6 @@
 import { secureValues } from '../../jest/fakes/secure-store';
+import { failureTexts } from '@/util/failure-texts';
+import { checkMoment } from '@/util/moment';
 
 import { ErrorResponse } from './error-response';
 import { JsonFailure, parseFailure, timeoutFailure } from './failure';
@@ -12,14 +14,16 @@ const fallback = (message: string) => ({
   message,
 });
 
-function parseFailureOf(text: string): unknown {
+function failureOf(run: () => unknown): unknown {
   try {
-    parseJson(text);
+    run();
   } catch (e) {
     return e;
   }
-  throw new Error('the text parsed');
+  throw new Error('it did not fail');
 }
+const parseFailureOf = (text: string) => failureOf(() => parseJson(text));
+const STORED_MOMENT = fallback(failureTexts.unreadableExpiry);
 
 beforeEach(() => secureValues.values.clear());
 
@@ -51,7 +55,13 @@ describe('ErrorResponse.fromJson', () => {
       parseFailureOf('<html>Bakım</html>'),
       fallback(MAINTENANCE),
     ],
-    ['any text naming FormatException', 'FormatException: Unexpected end', fallback(MAINTENANCE)],
+    // Only a reply's body that is not JSON is a maintenance page, not any text that says so.
+    [
+      'a text naming FormatException',
+      'FormatException: Unexpected end',
+      fallback('FormatException: Unexpected end'),
+    ],
+    ['a stored moment that does not read', failureOf(() => checkMoment('yarın')), STORED_MOMENT],
     ['a parse failure built by the app', parseFailure(new SyntaxError('x')), fallback(MAINTENANCE)],
     ['a time-out', timeoutFailure(90_000), fallback(timeoutFailure(90_000).message)],
     ['a network failure', new TypeError('fetch failed'), fallback('fetch failed')],

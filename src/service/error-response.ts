@@ -1,11 +1,8 @@
-import { Sabitler } from '@/config/sabitler';
 import { isJsonObject } from '@/util/json-fields';
 
 import { setCookieNull } from './cookie';
-import { JsonFailure } from './failure';
+import { failureRecord, isError, JsonFailure } from './failure';
 
-const MAINTENANCE_MESSAGE =
-  'Tavo servislerinde çalışma yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 const PLACEHOLDER_MESSAGE = 'Beklenmedik bir hata oluştu. Tekrar deneyiniz.';
 
 export interface ErrorResponseJson {
@@ -13,22 +10,6 @@ export interface ErrorResponseJson {
   errorCode: string;
   title: string;
   message: string;
-}
-
-// Also true for an error made in another realm, where instanceof fails.
-function isError(value: unknown): value is Error {
-  return value instanceof Error || Object.prototype.toString.call(value) === '[object Error]';
-}
-
-function description(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (isError(value)) return value.message;
-  // A JSON value the record cannot be read from is shown as its JSON text.
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
 }
 
 function readObject(obj: Record<string, unknown>): ErrorResponseJson | null {
@@ -69,16 +50,9 @@ export class ErrorResponse implements ErrorResponseJson {
       }
       return new ErrorResponse(read.status, read.errorCode, read.title, message);
     }
-    // A failure without any description (an empty body text, an Error with no
-    // message) still has to tell the user something.
-    const text = description(value) || Sabitler.errorResponse.message;
-    const { status, errorCode, title } = Sabitler.errorResponse;
-    return new ErrorResponse(
-      status,
-      errorCode,
-      title,
-      text.includes('FormatException') ? MAINTENANCE_MESSAGE : text,
-    );
+    // Every other failure: the app's own by its kind, anything else by its description.
+    const { status, errorCode, title, message } = failureRecord(value);
+    return new ErrorResponse(status, errorCode, title, message);
   }
 
   toJson(): ErrorResponseJson {

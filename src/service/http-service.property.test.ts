@@ -17,7 +17,7 @@ import {
 import { DecodeError } from '@/util/json-fields';
 
 import { ErrorResponse } from './error-response';
-import { JsonFailure } from './failure';
+import { Failure, JsonFailure } from './failure';
 import { HttpService, isServiceError } from './http-service';
 import { getBildirim, getBildirimAyarlari } from './operations/bildirim';
 import { getIslerim } from './operations/bilirkisi';
@@ -119,11 +119,7 @@ describe.each(operations)('%s against any reply', (_, run, table, build) => {
         if (settled.ok) return;
         // Only the transport's and the decoders' failure values, never a TypeError and the like.
         const { failure } = settled;
-        const known =
-          failure instanceof JsonFailure ||
-          failure instanceof DecodeError ||
-          (failure instanceof Error && failure.message.startsWith('FormatException'));
-        expect(known).toBe(true);
+        expect(failure instanceof Failure || failure instanceof DecodeError).toBe(true);
         const e = ErrorResponse.fromJson(failure);
         expect(Number.isInteger(e.status)).toBe(true);
         expect([e.errorCode, e.title, e.message].every((t) => typeof t === 'string')).toBe(true);

@@ -5,9 +5,15 @@ import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 import { ErrorResponse } from './error-response';
-import { isAborted } from './failure';
+import { failureKind, isAborted, type FailureKind } from './failure';
 import { HttpService } from './http-service';
-import { jsonReply, startStubServer, type StubServer } from './test-server';
+import {
+  jsonReply,
+  startStubServer,
+  type StubReply,
+  type StubRequest,
+  type StubServer,
+} from './test-server';
 
 const MAINTENANCE = 'Tavo servislerinde çalışma yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 
@@ -292,6 +298,115 @@ describe('how a reply is judged', () => {
     expect(failure).toMatchObject({ status: 500, errorCode: 'httpservis', title: 'Servis Hata' });
     expect(failure.message).not.toBe('');
     expect(failure.message).not.toBe(MAINTENANCE);
+  });
+});
+
+describe('the kind a failure carries', () => {
+  const page = (status: number): StubReply => ({ status, headers: {}, body: '<html>Bakım</html>' });
+  const json = (status: number, body: unknown): StubReply => ({ ...jsonReply(body), status });
+  const refusal = { status: 401, errorCode: 'AUTH-401', title: 'Oturum', message: 'Bitti.' };
+  const direct = (options = {}, timeoutMs = 5000) =>
+    new HttpService({ baseUrl: stub.origin + '/', timeoutMs }, options);
+  const get = (service = direct()) => service.callGetMethod('x');
+  const login = () => direct({ ownSession: true }).callAuthMethod('auth', { username: 'u' });
+
+  it.each<[string, () => Promise<unknown>, FailureKind]>([
+    ['no mobile data or Wi-Fi', () => (fakeConnectivity.set('none'), get()), 'no-connection'],
+    [
+      'no service to reach',
+      async () => {
+        const closed = await startStubServer(() => jsonReply({}));
+        await closed.close();
+        return new HttpService({ baseUrl: closed.origin + '/', timeoutMs: 5000 }).callGetMethod(
+          'x',
+        );
+      },
+      'no-service',
+    ],
+    [
+      'no reply in time',
+      () => {
+        stub.handler = () => new Promise((r) => setTimeout(() => r(jsonReply({})), 400));
+        return get(direct({}, 50));
+      },
+      'timeout',
+    ],
+    [
+      'a page that is not JSON, with 200',
+      () => ((stub.handler = () => page(200)), get()),
+      'maintenance',
+    ],
+    [
+      'a page that is not JSON, with 401',
+      () => ((stub.handler = () => page(401)), get()),
+      'maintenance',
+    ],
+    [
+      'a JSON error with 401',
+      () => ((stub.handler = () => json(401, refusal)), get()),
+      'service-error',
+    ],
+    [
+      'a 200 whose status is 500',
+      () => ((stub.handler = () => json(200, { status: 500 })), get()),
+      'service-error',
+    ],
+    ['a JSON array', () => ((stub.handler = () => json(200, [1])), get()), 'undecodable'],
+    [
+      'a call of a session that ended',
+      () => get(direct({ sessionOpen: () => false })),
+      'session-ended',
+    ],
+    // The login and the refresh: only the service's 400 and 401 refuse the session.
+    [
+      'a login answered 401',
+      () => ((stub.handler = () => json(401, refusal)), login()),
+      'refused-session',
+    ],
+    [
+      'a login answered 400',
+      () => ((stub.handler = () => json(400, {})), login()),
+      'refused-session',
+    ],
+    [
+      'a login answered 403',
+      () => ((stub.handler = () => json(403, {})), login()),
+      'service-error',
+    ],
+    [
+      'a login answered 200 with status 401',
+      () => ((stub.handler = () => json(200, refusal)), login()),
+      'service-error',
+    ],
+    [
+      'a login answered by a page, with 401',
+      () => ((stub.handler = () => page(401)), login()),
+      'maintenance',
+    ],
+  ])('%s', async (_, call, kind) => {
+    const failure = await call().then(
+      () => new Error('the call succeeded'),
+      (e: unknown) => e,
+    );
+    expect(failureKind(failure)).toBe(kind);
+  });
+
+  it('a login or refresh carries neither token nor cookie, and its reply is judged like any', async () => {
+    await SharedPreferencesHelper.setAccessToken('STORED-TOKEN');
+    await SharedPreferencesHelper.setCookie('JSESSIONID=OLD');
+    const seen: StubRequest[] = [];
+    stub.handler = (req) => {
+      seen.push(req);
+      return jsonReply({ status: 0, accessToken: 'x' }, { 'set-cookie': 'JSESSIONID=NEW; Path=/' });
+    };
+    const reply = await direct({ ownSession: true }).callAuthMethod('auth/refresh', { a: 'ç' });
+    expect(reply).toEqual({ status: 0, accessToken: 'x' });
+    expect(seen[0]).toMatchObject({ method: 'POST', path: '/auth/refresh', body: '{"a":"ç"}' });
+    expect(seen[0]!.headers).not.toHaveProperty('authorization');
+    expect(seen[0]!.headers).not.toHaveProperty('cookie');
+    expect(seen[0]!.headers.accept).toBe('application/json');
+    expect(seen[0]!.headers['content-type']).toBe('application/json');
+    expectSecret(storedCookie(), 'JSESSIONID=NEW', 'stored cookie');
   });
 });
 

@@ -1,9 +1,9 @@
 import { serviceConfig, type ServiceConfig } from '@/config/service-config';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
-import { DecodeError, isJsonObject, type JsonObject } from '@/util/json-fields';
+import { isJsonObject, type JsonObject } from '@/util/json-fields';
 
 import { setCookie } from './cookie';
-import { abortedFailure, JsonFailure, sessionEndedFailure } from './failure';
+import { abortedFailure, Failure, JsonFailure, sessionEndedFailure } from './failure';
 import { internetVarmi } from './internet-varmi';
 import { parseJson, sendRequest, type JsonRequest, type TextReply } from './send-json';
 import { sessionRefresh } from './session-refresh';
@@ -11,6 +11,18 @@ import { sessionRefresh } from './session-refresh';
 /** Success is HTTP 200 and, when the reply carries a "status", 200 or 0. */
 export function isServiceError(body: unknown): boolean {
   return isJsonObject(body) && 'status' in body && body.status !== 200 && body.status !== 0;
+}
+
+/** How the service refuses a login or a refresh: 400 or 401 (HTTP status, or a reply's "status"). */
+export const refusesSession = (status: unknown): boolean => status === 400 || status === 401;
+
+interface Call {
+  method: JsonRequest['method'];
+  path: string;
+  body?: string;
+  signal?: AbortSignal;
+  /** The login or the refresh: no bearer token, no cookie; a 400 or 401 is a refused session. */
+  credentials?: true;
 }
 
 interface Sent {
@@ -25,8 +37,9 @@ const isRefusedToken = ({ reply, decoded }: Sent) => reply.status === 401 && isJ
 
 export interface HttpServiceOptions {
   /**
-   * The session's own calls (the user and photo of a login or refresh, the
-   * logout): they never wait for a refresh, nor are they sent again after one.
+   * The session's own calls (the login and refresh, the user and photo they
+   * fetch, the logout): they never wait for a refresh, nor are they sent
+   * again after one.
    */
   ownSession?: boolean;
   /** False once the session these calls belong to has ended: none is sent, no reply taken. */
@@ -47,68 +60,69 @@ export class HttpService {
   ) {}
 
   callGetMethod(path: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call('GET', path, undefined, options?.signal);
+    return this.call({ method: 'GET', path, signal: options?.signal });
   }
 
   callDeleteMethod(path: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call('DELETE', path, undefined, options?.signal);
+    return this.call({ method: 'DELETE', path, signal: options?.signal });
   }
 
   callPostMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call('POST', path, body, options?.signal);
+    return this.call({ method: 'POST', path, body, signal: options?.signal });
   }
 
   callPutMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call('PUT', path, body, options?.signal);
+    return this.call({ method: 'PUT', path, body, signal: options?.signal });
   }
 
-  private async call(
-    method: JsonRequest['method'],
-    path: string,
-    body: string | undefined,
-    signal: AbortSignal | undefined,
-  ) {
+  /**
+   * The login and the refresh: a POST of the credentials with neither bearer
+   * token nor cookie, judged like every call. The service's 400 or 401 fails
+   * it as a refused session.
+   */
+  callAuthMethod(path: string, body: object): Promise<JsonObject> {
+    return this.call({ method: 'POST', path, body: JSON.stringify(body), credentials: true });
+  }
+
+  private async call(call: Call): Promise<JsonObject> {
+    const { signal } = call;
     const removals = SharedPreferencesHelper.removals();
     this.checkSession(signal);
     await internetVarmi();
     this.checkSession(signal);
     const session = this.options.ownSession ? null : sessionRefresh();
     await session?.beforeCall();
-    let sent = await this.send(method, path, body, signal);
+    let sent = await this.send(call);
     // The service no longer takes the token: after a refresh the call goes once more, and only once.
     if (session && isRefusedToken(sent) && (await session.afterRefusal(sent.token))) {
-      sent = await this.send(method, path, body, signal);
+      sent = await this.send(call);
     }
     const { reply, decoded } = sent;
-    if (reply.status !== 200) throw new JsonFailure(decoded);
+    if (reply.status !== 200) {
+      const refused = call.credentials && refusesSession(reply.status);
+      throw new JsonFailure(decoded, refused ? 'refused-session' : 'service-error', reply.status);
+    }
     // A reply heard after the stores were emptied (a logout) leaves them empty.
     if (SharedPreferencesHelper.removals() === removals) await setCookie(reply);
     if (signal?.aborted) throw abortedFailure();
-    if (isServiceError(decoded)) throw new JsonFailure(decoded);
-    if (!isJsonObject(decoded)) throw new DecodeError('Beklenmeyen yanıt: yanıt bir nesne değil.');
+    if (isServiceError(decoded)) throw new JsonFailure(decoded, 'service-error', 200);
+    if (!isJsonObject(decoded)) {
+      throw new Failure('undecodable', 'Beklenmeyen yanıt: yanıt bir nesne değil.');
+    }
     return decoded;
   }
 
-  private async send(
-    method: JsonRequest['method'],
-    path: string,
-    body: string | undefined,
-    signal: AbortSignal | undefined,
-  ): Promise<Sent> {
-    const [token, cookie] = await Promise.all([
-      SharedPreferencesHelper.getAccessToken(),
-      SharedPreferencesHelper.getCookie(),
-    ]);
+  private async send({ method, path, body, signal, credentials }: Call): Promise<Sent> {
+    const [token, cookie] = credentials
+      ? ['', '']
+      : await Promise.all([
+          SharedPreferencesHelper.getAccessToken(),
+          SharedPreferencesHelper.getCookie(),
+        ]);
     this.checkSession(signal);
-    const withBody = body !== undefined;
     const reply = await sendRequest(this.config.baseUrl + path, {
       method,
-      headers: {
-        'content-type': withBody ? 'application/json; charset=utf-8' : 'application/json',
-        accept: 'application/json',
-        authorization: 'Bearer ' + token,
-        cookie,
-      },
+      headers: credentials ? CREDENTIAL_HEADERS : headers(token, cookie, body !== undefined),
       body,
       timeoutMs: this.config.timeoutMs,
       signal,
@@ -124,3 +138,13 @@ export class HttpService {
     if (signal?.aborted) throw abortedFailure();
   }
 }
+
+// The login and the refresh send only these two, under these names.
+const CREDENTIAL_HEADERS = { 'Content-Type': 'application/json', Accept: 'application/json' };
+
+const headers = (token: string, cookie: string, withBody: boolean) => ({
+  'content-type': withBody ? 'application/json; charset=utf-8' : 'application/json',
+  accept: 'application/json',
+  authorization: 'Bearer ' + token,
+  cookie,
+});

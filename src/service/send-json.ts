@@ -1,6 +1,7 @@
+import { ExchangeError } from '@/platform/exchange-error';
 import { exchange, type ExchangeReply } from '@/platform/http-exchange';
 
-import { abortedFailure, parseFailure, timeoutFailure } from './failure';
+import { abortedFailure, Failure, parseFailure, timeoutFailure } from './failure';
 
 export type TextReply = ExchangeReply;
 
@@ -18,6 +19,20 @@ export function parseJson(text: string): unknown {
     return JSON.parse(text);
   } catch (e) {
     throw parseFailure(e);
+  }
+}
+
+/** The platform's failure, by its kind. */
+function exchangeFailure(failure: unknown, timeoutMs: number): unknown {
+  if (!(failure instanceof ExchangeError)) return failure;
+  switch (failure.reason) {
+    case 'timeout':
+      return timeoutFailure(timeoutMs);
+    // Only this module cancels an exchange, for a time-out or an abort that has failed the call already.
+    case 'cancelled':
+      return abortedFailure();
+    case 'unreachable':
+      return new Failure('no-service');
   }
 }
 
@@ -43,6 +58,8 @@ export async function sendRequest(url: string, req: JsonRequest): Promise<TextRe
   const reply = exchange(url, { ...request, signal: abort.signal });
   try {
     return await Promise.race([reply, stopped]);
+  } catch (failure) {
+    throw exchangeFailure(failure, req.timeoutMs);
   } finally {
     clearTimeout(timer);
     signal?.removeEventListener('abort', onAbort);

@@ -5,6 +5,7 @@ import type { FaultRule } from '../../sandbox/server';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { userToJson, type User } from '@/storage/user';
+import { failureTexts } from '@/util/failure-texts';
 
 import {
   changedKeys,
@@ -117,7 +118,17 @@ describe('restoring a session', () => {
     if (expiry === undefined) preferenceValues.values.delete('accessTokenLifetime');
     else preferenceValues.values.set('accessTokenLifetime', expiry);
     const before = storedValues();
-    await expect(model.autoAuthenticate()).rejects.toBeDefined();
+    const failure: unknown = await model.autoAuthenticate().then(
+      () => new Error('the refresh succeeded'),
+      (e: unknown) => e,
+    );
+    // A failure of the device's own value, no maintenance page of the service.
+    expect(ErrorResponse.fromJson(failure).toJson()).toEqual({
+      status: 500,
+      errorCode: 'httpservis',
+      title: 'Servis Hata',
+      message: failureTexts.unreadableExpiry,
+    });
     expect(kit.sb.requests).toHaveLength(0);
     expect(reports).toEqual([]);
     expect(changedKeys(before, storedValues())).toEqual([]);

@@ -11,6 +11,7 @@ export const failureTexts = {
   badFileName: (name: string) => `Evrak ${JSON.stringify(name)} adıyla kaydedilemez.`,
   noService: 'Tavo servisine bağlanılamadı. İnternet bağlantınızı kontrol ediniz.',
   requestCancelled: 'Tavo servisine gönderilen istek iptal edildi.',
+  unreadableExpiry: 'Cihazda kayıtlı oturum süresi okunamadı.',
   noReplyWithin: (seconds: number) =>
     `Tavo servisinden ${seconds} saniye içinde yanıt alınamadı. Lütfen daha sonra tekrar deneyiniz.`,
 } as const;

@@ -1,4 +1,5 @@
 import { parseDateTime } from './date-format';
+import { failureTexts } from './failure-texts';
 
 // Stored expiry moments: ISO 8601 local time without a zone designator,
 // e.g. "2026-12-19T20:41:05.123".
@@ -12,7 +13,7 @@ export function formatMoment(d: Date): string {
   );
 }
 
-/** Throws when a stored moment does not parse. */
+/** Throws when a stored moment does not parse: a failure inside the app, not a reply's. */
 export function checkMoment(text: string): void {
-  if (!parseDateTime(text)) throw new Error(`FormatException: Invalid date format ${text}`);
+  if (!parseDateTime(text)) throw new Error(failureTexts.unreadableExpiry);
 }
