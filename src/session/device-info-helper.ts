@@ -7,7 +7,7 @@ export const DeviceInfoHelper = {
     try {
       return await deviceIdentity();
     } catch {
-      throw new JsonFailure({ 'Error:': 'Failed to get platform version.' });
+      throw new JsonFailure({ 'Error:': 'Failed to get platform version.' }, 'local');
     }
   },
 };

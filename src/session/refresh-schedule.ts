@@ -27,6 +27,3 @@ export function retryDelayMs(failures: number, now: number, expiresAt: number): 
   const delay = RETRY_DELAYS_MS[Math.min(Math.max(failures, 1), RETRY_DELAYS_MS.length) - 1]!;
   return now + delay < expiresAt ? delay : null;
 }
-
-/** How the service refuses a login or a refresh: 400 or 401 (HTTP status, or a reply's "status"). */
-export const refusesSession = (status: unknown): boolean => status === 400 || status === 401;

@@ -1,27 +1,21 @@
-import { Sabitler } from '@/config/sabitler';
-import { setCookie, setCookieNull } from '@/service/cookie';
-import { ErrorResponse } from '@/service/error-response';
-import { JsonFailure } from '@/service/failure';
-import { HttpService, isServiceError } from '@/service/http-service';
+import { setCookieNull } from '@/service/cookie';
+import { failureKind, sessionEndedFailure } from '@/service/failure';
+import { HttpService } from '@/service/http-service';
 import { internetVarmi } from '@/service/internet-varmi';
 import { getUser, getUserImage, logout as serviceLogout } from '@/service/operations/ortak';
-import { loginResponseFromJson, newTokenResponseFromJson } from '@/service/records/auth';
 import type { MobilKullaniciBilgileriResponse } from '@/service/records/ortak';
-import { parseJson } from '@/service/send-json';
 import {
   clearSessionRefresh,
   setSessionRefresh,
   type SessionRefresh,
 } from '@/service/session-refresh';
 import { SharedPreferencesHelper as Prefs } from '@/storage/shared-preferences-helper';
-import type { User } from '@/storage/user';
-import { checkMoment, formatMoment } from '@/util/moment';
+import { checkMoment } from '@/util/moment';
 
-import { postAuth } from './auth-requests';
+import { requestLogin, requestRefresh } from './auth-requests';
 import { ConnectedModel } from './connected-model';
-import { DeviceInfoHelper } from './device-info-helper';
-import { refusesSession } from './refresh-schedule';
 import { RefreshTimer } from './refresh-timer';
+import { inSeconds, sessionUser, storeLogin } from './session-user';
 import { getUserImage as refreshUserImage } from './user-image';
 
 export interface AuthResult {
@@ -29,12 +23,7 @@ export interface AuthResult {
   message: string;
 }
 
-const inSeconds = (seconds: number) => formatMoment(new Date(Date.now() + seconds * 1000));
-const fullName = (r: MobilKullaniciBilgileriResponse) => `${r.adi ?? ''} ${r.soyadi ?? ''}`;
 const ignore = () => {};
-
-// Thrown inside a refresh that a logout overtook; the refresh then ends quietly.
-const sessionEnded = Symbol('session ended');
 
 export class UserModel extends ConnectedModel {
   // Counts logouts: a refresh that sees it change while it waits writes nothing
@@ -69,38 +58,12 @@ export class UserModel extends ConnectedModel {
     this.notifyListeners();
     try {
       await internetVarmi();
-      const body: Record<string, string> = eDevlet
-        ? { code, type: Sabitler.loginType }
-        : { username: userName, password, type: Sabitler.loginType };
       await Prefs.removeValues();
-      const device = await DeviceInfoHelper.getDeviceInfo();
-      // A browser has no device identity; the fields stay, empty.
-      body.model = device?.model ?? '';
-      body.serial = device?.serial ?? '';
-      const reply = await postAuth(this.config, eDevlet ? 'auth/edevlet' : 'auth', body);
-      const decoded = parseJson(reply.text);
-      // Only 400 and 401 mean a wrong password; other statuses are failures of the service.
-      if (refusesSession(reply.status)) {
-        return { success: false, message: ErrorResponse.fromJson(decoded).message };
-      }
-      if (reply.status !== 200) throw new JsonFailure(decoded);
-      await setCookie(reply);
-      if (isServiceError(decoded)) throw new JsonFailure(decoded);
-      const tokens = loginResponseFromJson(decoded);
-      await Prefs.setAccessToken(tokens.accessToken);
-      await Prefs.setRefeshToken(tokens.refreshToken);
-      await Prefs.setUserName(userName);
-      await Prefs.setAccessTimeLife(inSeconds(tokens.accessTokenLifetime));
-      await Prefs.setRefreshLifeTime(inSeconds(tokens.refreshTokenLifetime));
-      const info = await getUser(this.http);
-      const user: User = {
-        userName,
-        token: tokens.accessToken,
-        profilResmi: true,
-        adSoyad: fullName(info),
-        unvan: info.unvan ?? '',
-        image: null,
-      };
+      const login = await requestLogin(this.http, { userName, password, eDevlet, code });
+      if (login.refused) return { success: false, message: login.message };
+      const { tokens } = login;
+      await storeLogin(userName, tokens);
+      const user = sessionUser(userName, tokens.accessToken, await getUser(this.http), null);
       this.user = user;
       this.session = {};
       setSessionRefresh(this.callHooks);
@@ -114,7 +77,7 @@ export class UserModel extends ConnectedModel {
       const token = await Prefs.getAccessToken().catch(() => '');
       // A failure after the tokens were stored also ends the new session at the service.
       this.logout(token === '').catch(ignore);
-      throw new JsonFailure(ErrorResponse.fromJson(failure).toJson());
+      throw failure;
     }
   }
 
@@ -152,8 +115,9 @@ export class UserModel extends ConnectedModel {
 
   private async refreshSession(): Promise<void> {
     const logouts = this.logouts;
+    const open = () => logouts === this.logouts;
     const stillOpen = () => {
-      if (logouts !== this.logouts) throw sessionEnded;
+      if (!open()) throw sessionEndedFailure();
     };
     try {
       await internetVarmi();
@@ -167,25 +131,13 @@ export class UserModel extends ConnectedModel {
         return;
       }
       checkMoment(expiry);
-      const reply = await postAuth(this.config, 'auth/refresh', { refreshToken });
-      stillOpen();
-      if (reply.status !== 200) {
-        // A page that is not JSON (a proxy's maintenance page) is no refusal, whatever its status.
-        const body = parseJson(reply.text);
-        if (!refusesSession(reply.status)) throw new JsonFailure(body);
+      // A logout that begins meanwhile stops the refresh: nothing sent, nothing stored.
+      const http = new HttpService(this.config, { ownSession: true, sessionOpen: open });
+      const tokens = await requestRefresh(http, refreshToken);
+      if (tokens === null) {
         this.endRefused();
         return;
       }
-      await setCookie(reply);
-      const decoded = parseJson(reply.text);
-      if (isServiceError(decoded)) {
-        if (!refusesSession((decoded as { status: unknown }).status)) {
-          throw new JsonFailure(decoded);
-        }
-        this.endRefused();
-        return;
-      }
-      const tokens = newTokenResponseFromJson(decoded);
       stillOpen();
       await Prefs.setAccessToken(tokens.accessToken);
       stillOpen();
@@ -199,15 +151,7 @@ export class UserModel extends ConnectedModel {
         await setCookieNull();
       }
       stillOpen();
-      if (!info && !stored) throw new Error('Kullanıcı bilgileri alınamadı.');
-      const user: User = {
-        userName,
-        token: tokens.accessToken,
-        profilResmi: true,
-        adSoyad: info ? fullName(info) : stored!.adSoyad,
-        unvan: info ? (info.unvan ?? '') : stored!.unvan,
-        image: stored?.image ?? null,
-      };
+      const user = sessionUser(userName, tokens.accessToken, info, stored);
       this.user = user;
       this.session ??= {};
       setSessionRefresh(this.callHooks);
@@ -217,7 +161,8 @@ export class UserModel extends ConnectedModel {
       this.userSubject.add(true);
       this.notifyListeners();
     } catch (failure) {
-      if (failure === sessionEnded) return;
+      // A logout overtook the refresh: it ends quietly.
+      if (failureKind(failure) === 'session-ended') return;
       throw failure;
     }
   }
