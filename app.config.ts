@@ -105,8 +105,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   // The exported page's <html lang>: the whole interface is Turkish.
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/app_icon.png', lang: 'tr' },
   plugins: [
-    // The browser build loads the router app as one chunk after its start shell;
-    // router 58 would split every route and put a large common chunk on the start page.
+    // One bundle: every path is the same guard file, and split by route, router 58
+    // would put a large common chunk on the start page anyway.
     ['expo-router', { asyncRoutes: false }],
     // Its backup rules keep the other preferences in backups (config/with-no-backup.js
     // excludes all), and the app uses no Face ID.

@@ -1,2 +1,4 @@
-// The phone starts as expo-router's own entry; the browser has index.web.ts.
+// Both builds start from expo-router's entry; in the browser the address the
+// page was loaded with is settled first, before the router reads it.
+import './src/screens/routes/loaded-address';
 import 'expo-router/entry';

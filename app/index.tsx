@@ -1,1 +1,1 @@
-export { NamedRoute as default } from '@/screens/routes/named-route';
+export { RoutePage as default } from '@/screens/routes/route-page';

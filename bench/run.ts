@@ -26,7 +26,7 @@ function main(): number {
   const only = process.env.BENCH_ONLY?.split(',');
   const chosen = only ? benchmarks.filter((b) => only.includes(b)) : benchmarks;
   if (!process.env.BENCH_SKIP_BUILD) {
-    console.log('building the web app and the blank Expo app…');
+    console.log('building the web app and the blank expo-router app…');
     exportWeb(repoRoot, appBuild);
     exportWeb(blankApp, blankBuild);
   }

@@ -1,5 +1,6 @@
-// Start: from navigation to the login form ready for input, against the blank
-// Expo app built and served the same way, both with the CPU slowed down 4×.
+// Start: from navigation to the login form ready for input, against a blank
+// expo-router app of the same SDK built and served the same way, both with the
+// CPU slowed down 4×.
 import type { Browser } from 'playwright-core';
 
 import { launchChromium } from '../e2e/browser';
@@ -83,10 +84,10 @@ async function main() {
     report(
       [
         {
-          name: '4 start: navigation → login form ready, app / blank Expo app (4× CPU)',
+          name: '4 start: navigation → login form ready, app / blank expo-router app (4× CPU)',
           value: a / b,
           unit: '×',
-          budget: 2,
+          budget: 1.3,
           note: `medians of ${RUNS}: app ${a.toFixed(0)} ms, blank ${b.toFixed(0)} ms`,
         },
       ],

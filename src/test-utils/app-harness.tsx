@@ -5,13 +5,9 @@ import { fakeLifecycle } from '../../jest/fakes/lifecycle';
 import { openedStorePages } from '../../jest/fakes/store-page';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { overrideServiceConfig } from '@/config/service-config';
-import { EdevletPage } from '@/screens/auth/edevlet-page';
-import { BilirKisiBilgileriPage } from '@/screens/experts/bilirkisi-bilgileri-page';
-import { DosyaGenelBilgileri } from '@/screens/file-detail/dosya-genel-bilgileri';
-import { BildirimDetay } from '@/screens/notifications/bildirim-detay';
 import { MobilBilirkisiApp } from '@/screens/root/mobil-bilirkisi-app';
 import { RootController } from '@/screens/root/root-controller';
-import { NamedRoute } from '@/screens/routes/named-route';
+import { routeFiles } from '@/screens/routes/route-page';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 import { hideToast } from '@/ui/toast/toast-store';
 
@@ -38,12 +34,7 @@ export function setUpAppHarness(): AppHarness {
       return renderRouter(
         {
           _layout: () => <MobilBilirkisiApp controller={harness.controller} />,
-          index: NamedRoute,
-          '[...name]': NamedRoute,
-          edevlet: EdevletPage,
-          'bildirim-detay': BildirimDetay,
-          'dosya-detay': DosyaGenelBilgileri,
-          'dosya-bilirkisileri': BilirKisiBilgileriPage,
+          ...routeFiles,
         },
         { initialUrl: url },
       );

@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { useState } from 'react';
 import {
   Image,
@@ -14,8 +15,6 @@ import { AppBar } from '@/ui/app-bar';
 import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors } from '@/ui/theme';
-
-import { pushRoute } from '../shared/navigation';
 
 import { AuthFooter } from './auth-footer';
 import { authorizationUrl, redirectPageUrl } from './edevlet-redirect';
@@ -52,7 +51,7 @@ export function AuthPage() {
         else void showEdevletFailure();
       },
     });
-    pushRoute('/edevlet');
+    router.push('/edevlet');
   };
 
   return (

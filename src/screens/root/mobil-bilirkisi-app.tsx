@@ -1,4 +1,4 @@
-import { router, Stack } from 'expo-router';
+import { Stack } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -10,15 +10,13 @@ import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
 import { ToastHost } from '@/ui/toast/toast-host';
 
 import { AuthenticatedContext } from '../routes/authenticated-context';
-import { setNavigator } from '../shared/navigation';
-import { appRoot, RootController } from './root-controller';
+import { RootController } from './root-controller';
 import { SplashScreen } from './splash-screen';
 
 export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
-  const [root] = useState(() => controller ?? appRoot());
+  const [root] = useState(() => controller ?? new RootController());
   const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
 
-  useEffect(() => setNavigator((href) => router.push(href)), []);
   useEffect(() => root.run(), [root]);
 
   return (

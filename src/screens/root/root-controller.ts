@@ -1,3 +1,5 @@
+import { router } from 'expo-router';
+
 import { buildConfig } from '@/config/build-config';
 import { exitApp, onAppResumed } from '@/platform/lifecycle';
 import { lockPortrait } from '@/platform/orientation';
@@ -16,7 +18,6 @@ import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 
-import { pushRoute } from '../shared/navigation';
 import { putPageArg } from '../shared/page-args';
 
 export interface RootState {
@@ -39,7 +40,6 @@ export class RootController {
   private state: RootState = { authenticated: false, splash: true };
   private readonly listeners = new Set<() => void>();
   private stopListening: (() => void) | null = null;
-  private running = false;
   // The service refused this version. Lives with the controller, one per
   // process: on Android the exit ends the activity, not the process.
   private refused = false;
@@ -61,18 +61,11 @@ export class RootController {
     this.listeners.forEach((l) => l());
   }
 
-  /**
-   * Starts the controller and follows the app's returns to the foreground,
-   * once: in the browser the start shell runs it and the router app that
-   * takes over later finds it running.
-   */
+  /** Starts the controller and follows the app's returns to the foreground. */
   run(): () => void {
-    if (this.running) return ignore;
-    this.running = true;
     const stop = this.start();
     const stopResumed = onAppResumed(() => this.onResumed());
     return () => {
-      this.running = false;
       stop();
       stopResumed();
     };
@@ -151,7 +144,7 @@ export class RootController {
   /** The detail page over whatever is open, signed in or not; false when no page could open. */
   bildirimGoster(bildirim: BildirimResponse): boolean {
     try {
-      pushRoute({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
+      router.push({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
       return true;
     } catch {
       // No navigator yet (the splash is up): the message stays in the list.
@@ -173,11 +166,4 @@ export class RootController {
       if (exitApp()) return;
     }
   }
-}
-
-let shared: RootController | null = null;
-
-/** The app's one controller, shared by the browser's start shell and the router app. */
-export function appRoot(): RootController {
-  return (shared ??= new RootController());
 }

@@ -1,9 +1,7 @@
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-
 import * as fc from 'fast-check';
 
 import { redirectSystemPath as appHook } from '../../../app/+native-intent';
+import { routeTable } from '@/config/route-table';
 import { incomingRoute } from './incoming-url';
 import { resolveRoute, type ScreenName } from './resolve-route';
 
@@ -68,10 +66,8 @@ describe('incomingRoute', () => {
     expect(resolveRoute(route, false)).toBe('AuthPage');
   });
 
-  it('never opens a page of app/ that is not a named route, with or without its key', () => {
-    const own = readdirSync(join(__dirname, '../../../app'))
-      .map((f) => f.replace(/\.tsx?$/, ''))
-      .filter((name) => !/^(index|\[\.\.\.name\]|[_+].*)$/.test(name));
+  it('never opens a page pushed with its record, with or without its key', () => {
+    const own = routeTable.filter((row) => 'withRecord' in row).map((row) => row.path.slice(1));
     expect(own).toEqual(expect.arrayContaining(['bildirim-detay', 'edevlet']));
     for (const page of own) {
       for (const url of [`norvadi://${page}`, `norvadi:///${page}?key=1`, `/${page}?key=1`]) {

@@ -1,43 +1,36 @@
-export type ScreenName =
-  | 'AuthPage'
-  | 'AnaSayfa'
-  | 'IslerimPage'
-  | 'DosyaReddiyatlariPage'
-  | 'Bildirimler'
-  | 'NotificationSettingsPage'
-  | 'DuyurularPage'
-  | 'BilgilerimPage';
+import { LOGIN_SCREEN, routeTable, type ScreenName } from '@/config/route-table';
 
-const SEGMENTS: Record<string, ScreenName> = {
-  anasayfa: 'AnaSayfa',
-  gelenisler: 'IslerimPage',
-  reddiyatlar: 'DosyaReddiyatlariPage',
-  bildirimlerim: 'Bildirimler',
-  notificationsetting: 'NotificationSettingsPage',
-  duyurular: 'DuyurularPage',
-  bilgilerim: 'BilgilerimPage',
-};
+export type { ScreenName } from '@/config/route-table';
 
-// The segment of the table a name chooses; null for every name that is home.
-function tableSegment(name: string): string | null {
+type Row = (typeof routeTable)[number];
+
+const HOME: Row = routeTable[0];
+const named = new Map<string, Row>();
+const withRecord = new Map<string, Row>();
+for (const row of routeTable) ('withRecord' in row ? withRecord : named).set(row.path, row);
+
+// The named route a name leads to: "/" and a segment of the table (further
+// segments ignored), home for every other name.
+function namedRow(name: string): Row {
   const [first, second] = name.split('/');
-  if (first !== '' || second === undefined) return null;
-  return Object.hasOwn(SEGMENTS, second) ? second : null;
+  if (first !== '' || second === undefined) return HOME;
+  return named.get('/' + second) ?? HOME;
 }
 
-/** The screen a named route shows: "/" + a known segment, anything else is home. */
-export function routeTarget(name: string): ScreenName {
-  const segment = tableSegment(name);
-  return segment === null ? 'AnaSayfa' : SEGMENTS[segment]!;
-}
+const shown = (row: Row, authenticated: boolean): ScreenName =>
+  row.signedIn && !authenticated ? LOGIN_SCREEN : row.screen;
 
 /** The shortest name of the route a name leads to: "/" + its segment, or "/" for home. */
 export function namedRoutePath(name: string): string {
-  const segment = tableSegment(name);
-  return segment === null ? '/' : '/' + segment;
+  return namedRow(name).path;
 }
 
 /** Every named route shows the login screen while there is no session. */
 export function resolveRoute(name: string, authenticated: boolean): ScreenName {
-  return authenticated ? routeTarget(name) : 'AuthPage';
+  return shown(namedRow(name), authenticated);
+}
+
+/** The screen at a path of the router: a page pushed with its record at its own path, else the named route's. */
+export function routeScreen(path: string, authenticated: boolean): ScreenName {
+  return shown(withRecord.get(path) ?? namedRow(path), authenticated);
 }

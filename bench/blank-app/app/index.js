@@ -1,11 +1,9 @@
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-export default function App() {
+export default function Index() {
   return (
     <View style={styles.container}>
       <TextInput accessibilityLabel="Alan" style={styles.field} />
-      <StatusBar style="auto" />
     </View>
   );
 }

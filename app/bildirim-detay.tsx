@@ -1,1 +1,0 @@
-export { BildirimDetay as default } from '@/screens/routes/screen-components';

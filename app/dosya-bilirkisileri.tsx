@@ -1,1 +1,0 @@
-export { BilirKisiBilgileriPage as default } from '@/screens/routes/screen-components';

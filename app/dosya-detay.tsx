@@ -1,1 +1,0 @@
-export { DosyaGenelBilgileri as default } from '@/screens/routes/screen-components';

@@ -1,1 +1,0 @@
-export { EdevletPage as default } from '@/screens/routes/screen-components';
