@@ -1,6 +1,6 @@
 // Decoding: the 5,000-job reply parsed and decoded into records with the app's
 // own decoders, against JSON.parse of the same text alone, in one process.
-import { isListFromJson } from '../src/service/operations/bilirkisi';
+import { isListFromJson } from '../src/service/records/is-bilgileri';
 import { startSandbox } from '../sandbox/server';
 import { report } from './figures';
 import { busyJobsReply } from './service-data';

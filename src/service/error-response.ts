@@ -1,32 +1,19 @@
-import { isJsonObject } from '@/util/json-fields';
+import { int, isJsonObject, record, text, type Decoded } from '@/util/json-fields';
 
 import { setCookieNull } from './cookie';
 import { failureRecord, isError, JsonFailure } from './failure';
 
 const PLACEHOLDER_MESSAGE = 'Beklenmedik bir hata oluştu. Tekrar deneyiniz.';
 
-export interface ErrorResponseJson {
-  status: number;
-  errorCode: string;
-  title: string;
-  message: string;
-}
+/** The service's error object; one that does not read so is not one. */
+export const errorResponseSchema = record('hata', {
+  status: int(500),
+  errorCode: text(''),
+  title: text('Hata'),
+  message: text('Hata'),
+});
 
-function readObject(obj: Record<string, unknown>): ErrorResponseJson | null {
-  const pick = <T>(key: string, ok: (v: unknown) => v is T, fallback: T): T | null => {
-    const v = obj[key];
-    if (v === undefined || v === null) return fallback;
-    return ok(v) ? v : null;
-  };
-  const isText = (v: unknown): v is string => typeof v === 'string';
-  const isInt = (v: unknown): v is number => Number.isInteger(v);
-  const status = pick('status', isInt, 500);
-  const errorCode = pick('errorCode', isText, '');
-  const title = pick('title', isText, 'Hata');
-  const message = pick('message', isText, 'Hata');
-  if (status === null || errorCode === null || title === null || message === null) return null;
-  return { status, errorCode, title, message };
-}
+export type ErrorResponseJson = Decoded<typeof errorResponseSchema>;
 
 export class ErrorResponse implements ErrorResponseJson {
   constructor(
@@ -40,7 +27,8 @@ export class ErrorResponse implements ErrorResponseJson {
   static fromJson(failure: unknown): ErrorResponse {
     const value = failure instanceof JsonFailure ? failure.value : failure;
     // A platform failure is an object too, but not one of the service's.
-    const read = isJsonObject(value) && !isError(value) ? readObject(value) : null;
+    const read =
+      isJsonObject(value) && !isError(value) ? errorResponseSchema.tryDecode(value) : undefined;
     if (read) {
       let message = read.message;
       if (message === '!{0}') {

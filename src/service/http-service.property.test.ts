@@ -6,14 +6,7 @@ import * as fc from 'fast-check';
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import {
-  expected,
-  nestedTables,
-  replies,
-  shapedLike,
-  tables,
-  type Table,
-} from '@/test-utils/record-tables';
+import { expected, replies, shapedLike, type Schema } from '@/test-utils/record-tables';
 import { DecodeError } from '@/util/json-fields';
 
 import { ErrorResponse } from './error-response';
@@ -24,6 +17,11 @@ import { getIslerim } from './operations/bilirkisi';
 import { getEvrak } from './operations/dosya';
 import { getTavoDuyurular } from './operations/duyuru';
 import { checkVersiyon } from './operations/ortak';
+import { bildirimAyarlariReply, bildirimlerReply } from './records/bildirim';
+import { duyurularReply } from './records/duyuru';
+import { evrakContentReply } from './records/evrak';
+import { isListReply } from './records/is-bilgileri';
+import { mobilIslemSonucSchema } from './records/ortak';
 import { startStubServer, type StubReply, type StubServer } from './test-server';
 
 let stub: StubServer;
@@ -40,51 +38,31 @@ beforeEach(() => {
   fakeConnectivity.set('wifi');
 });
 
-const listOf = (key: string, of: Table): Table => ({ [key]: { kind: 'list', of } });
 const member = (key: string) => (r: unknown) => (r as Record<string, unknown>)[key];
 
-const operations: [string, (h: HttpService) => Promise<unknown>, Table, (r: unknown) => unknown][] =
-  [
-    [
-      'getTavoDuyurular',
-      getTavoDuyurular,
-      listOf('duyurular', tables.mobilTavoDuyuru),
-      member('duyurular'),
-    ],
-    [
-      'getBildirim',
-      (h) => getBildirim(h, null),
-      listOf('bildirimler', tables.bildirim),
-      member('bildirimler'),
-    ],
-    [
-      'getBildirimAyarlari',
-      getBildirimAyarlari,
-      listOf('bildirimAyarlari', tables.bildirimAyarlari),
-      member('bildirimAyarlari'),
-    ],
-    ['checkVersiyon', checkVersiyon, tables.mobilIslemSonuc, (r) => r],
-    [
-      'getEvrak',
-      (h) => getEvrak(h, 'E1', 'D1'),
-      { evrakContentDVO: { kind: 'object', of: tables.evrakContent } },
-      member('evrakContentDVO'),
-    ],
-    // Sorted by unit: compared as the set of jobs below.
-    [
-      'getIslerim',
-      (h) => getIslerim(h, '01.03.2024', '15.03.2024'),
-      listOf('isList', nestedTables.bilirKisiIs),
-      member('isList'),
-    ],
-  ];
+const operations: [
+  string,
+  (h: HttpService) => Promise<unknown>,
+  Schema,
+  (r: unknown) => unknown,
+][] = [
+  ['getTavoDuyurular', getTavoDuyurular, duyurularReply, member('duyurular')],
+  ['getBildirim', (h) => getBildirim(h, null), bildirimlerReply, member('bildirimler')],
+  ['getBildirimAyarlari', getBildirimAyarlari, bildirimAyarlariReply, member('bildirimAyarlari')],
+  ['checkVersiyon', checkVersiyon, mobilIslemSonucSchema, (r) => r],
+  ['getEvrak', (h) => getEvrak(h, 'E1', 'D1'), evrakContentReply, member('evrakContentDVO')],
+  // Sorted by unit: compared as the set of jobs below.
+  ['getIslerim', (h) => getIslerim(h, '01.03.2024', '15.03.2024'), isListReply, member('isList')],
+];
 
 const canonical = (v: unknown) =>
   Array.isArray(v) ? v.map((e) => JSON.stringify(e)).sort() : JSON.stringify(v);
 
 /** A reply: mostly 200 with a generated body, now and then another status or a page that is not JSON. */
-function stubReplies(table: Table): fc.Arbitrary<{ status: number; body: string; json?: unknown }> {
-  const json = replies(shapedLike(table)).map((j) => ({ json: j, body: JSON.stringify(j) }));
+function stubReplies(
+  schema: Schema,
+): fc.Arbitrary<{ status: number; body: string; json?: unknown }> {
+  const json = replies(shapedLike(schema)).map((j) => ({ json: j, body: JSON.stringify(j) }));
   const status = fc.oneof(
     { arbitrary: fc.constant(200), weight: 6 },
     { arbitrary: fc.constantFrom(401, 404, 500, 503), weight: 1 },
@@ -96,10 +74,10 @@ function stubReplies(table: Table): fc.Arbitrary<{ status: number; body: string;
   );
 }
 
-describe.each(operations)('%s against any reply', (_, run, table, build) => {
+describe.each(operations)('%s against any reply', (_, run, schema, build) => {
   it('gives the record of its table or a failure the user can be shown', async () => {
     await fc.assert(
-      fc.asyncProperty(stubReplies(table), async (reply) => {
+      fc.asyncProperty(stubReplies(schema), async (reply) => {
         stub.handler = (): StubReply => ({
           status: reply.status,
           headers: { 'content-type': 'application/json; charset=utf-8' },
@@ -110,7 +88,7 @@ describe.each(operations)('%s against any reply', (_, run, table, build) => {
           (failure: unknown) => ({ ok: false as const, failure }),
         );
         const accepted = reply.status === 200 && 'json' in reply && !isServiceError(reply.json);
-        const want = accepted ? expected(table, reply.json, build) : { ok: false as const };
+        const want = accepted ? expected(schema, reply.json, build) : { ok: false as const };
         expect(settled.ok).toBe(want.ok);
         if (settled.ok && want.ok) {
           expect(canonical(settled.value)).toEqual(canonical(want.value));

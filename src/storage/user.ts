@@ -1,15 +1,17 @@
-import { fields } from '@/util/json-fields';
+import { bool, record, text, type Decoded } from '@/util/json-fields';
 
 /** The signed-in user as kept on the device under "user". */
-export interface User {
-  userName: string;
-  token: string;
-  profilResmi: boolean;
-  adSoyad: string;
-  unvan: string;
+export const userSchema = record('kullanıcı kaydı', {
+  userName: text(''),
+  token: text(''),
+  profilResmi: bool(false),
+  adSoyad: text(''),
+  unvan: text(''),
   /** The photo as Base64 text; null until fetched. */
-  image: string | null;
-}
+  image: text(null),
+});
+
+export type User = Decoded<typeof userSchema>;
 
 export function userToJson(u: User) {
   return {
@@ -22,14 +24,4 @@ export function userToJson(u: User) {
   };
 }
 
-export function userFromJson(json: unknown): User {
-  const f = fields(json, 'kullanıcı kaydı');
-  return {
-    userName: f.text('userName', ''),
-    token: f.text('token', ''),
-    profilResmi: f.bool('profilResmi', false),
-    adSoyad: f.text('adSoyad', ''),
-    unvan: f.text('unvan', ''),
-    image: f.text('image') ?? null,
-  };
-}
+export const userFromJson = userSchema.decode;

@@ -11,14 +11,19 @@ import { ErrorResponse } from '@/service/error-response';
 import { sessionEndedFailure } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
 import { pathSegment } from '@/service/path-segment';
-import { dosyaEvraklarResponseFromJson } from '@/service/records/evrak';
+import { bilirKisiBilgileriFromJson } from '@/service/records/bilirkisi';
+import { mobilTavoDuyurularFromJson } from '@/service/records/duyuru';
+import {
+  dosyaEvraklarResponseFromJson,
+  ekEvrakFromJson,
+  evrakContentResponseFromJson,
+} from '@/service/records/evrak';
 import { jsonReply, startStubServer, type StubReply, type StubServer } from '@/service/test-server';
 import { MainModel } from '@/session/main-model';
 import { Subject } from '@/session/subject';
 
 import { failureTexts } from './failure-texts';
 import { plainFileName } from './file-name';
-import { fields, jsonObject } from './json-fields';
 import { checkMoment } from './moment';
 
 // Words that give an English sentence away and that no Turkish sentence
@@ -120,11 +125,11 @@ const failures: [string, () => unknown][] = [
   ['a reply that is not an object', () => ((answer = () => text('[1]')), call())],
   ['a call of a session that has ended', () => Promise.reject(sessionEndedFailure())],
   // Decoding.
-  ['a text that is a boolean', () => fields({ adi: true }).text('adi')],
-  ['a number that is an object', () => fields({ sira: {} }).int('sira')],
-  ['a list that is a text', () => fields({ duyurular: 'x' }).array('duyurular')],
-  ['a required member left out', () => fields({}).required('text', 'content')],
-  ['a record that is not an object', () => jsonObject('x', 'bilirkişi')],
+  ['a text that is a boolean', () => bilirKisiBilgileriFromJson({ adi: true })],
+  ['a number that is an object', () => ekEvrakFromJson({ sira: {} })],
+  ['a list that is a text', () => mobilTavoDuyurularFromJson({ duyurular: 'x' })],
+  ['a required member left out', () => evrakContentResponseFromJson({ evrakContentDVO: {} })],
+  ['a record that is not an object', () => bilirKisiBilgileriFromJson('x')],
   [
     'a folder that is not a list',
     () => dosyaEvraklarResponseFromJson({ tumEvraklar: { Dilekçeler: 'x' }, son20Evrak: [] }),

@@ -1,156 +1,174 @@
 import {
+  bool,
+  checked,
   DecodeError,
-  fields,
-  intValue,
-  jsonObject,
-  listValue,
-  realValue,
-  textValue,
+  folders,
+  int,
+  list,
+  object,
+  real,
+  record,
+  required,
+  text,
+  textList,
+  unread,
+  type Decoded,
 } from './json-fields';
 
-type Kind = 'text' | 'int' | 'real' | 'bool' | 'array' | 'textList' | 'object';
+const item = record('öğe', { n: int(0) });
 
-const sample = {
-  text: 'metin',
-  empty: '',
-  whole: 3,
-  half: 2.5,
-  zero: 0,
-  yes: true,
-  no: false,
-  list: [1],
-  texts: ['a', ''],
-  mixed: ['a', 1],
-  obj: { a: 1 },
-  nothing: null,
-};
-const f = fields(sample);
-const read = (kind: Kind, key: string) => f[kind](key);
+const sample = record('kayıt', {
+  metin: text(''),
+  bosMetin: text(null),
+  secimli: text(),
+  tam: int(-1),
+  gercek: real(0),
+  evet: bool(false),
+  zorunlu: required(text()),
+  denetlenen: checked(text()),
+  okunmayan: unread(text()),
+  metinler: textList(),
+  liste: list(item),
+  nesne: object(item),
+  klasorler: folders(item),
+});
 
-describe('field readers', () => {
-  it.each<[Kind, string, unknown]>([
-    ['text', 'text', 'metin'],
-    ['text', 'empty', ''],
-    ['int', 'whole', 3],
-    ['int', 'zero', 0],
-    ['real', 'half', 2.5],
-    // The service writes 3.0 as 3; a real field must take it.
-    ['real', 'whole', 3],
-    ['bool', 'yes', true],
-    ['bool', 'no', false],
-    ['array', 'list', [1]],
-    ['textList', 'texts', ['a', '']],
-    ['object', 'obj', { a: 1 }],
-  ])('%s reads "%s"', (kind, key, expected) => {
-    expect(read(kind, key)).toEqual(expected);
+const minimal = { zorunlu: 'z', metinler: [], liste: [], nesne: {}, klasorler: {} };
+
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+// The record's type is the table's: a default keeps the field, none makes it optional.
+const typed: Same<
+  Decoded<typeof sample>,
+  {
+    metin: string;
+    bosMetin: string | null;
+    secimli?: string;
+    tam: number;
+    gercek: number;
+    evet: boolean;
+    zorunlu: string;
+    metinler: string[];
+    liste: { n: number }[];
+    nesne: { n: number };
+    klasorler: Map<string, { n: number }[]>;
+  }
+> = true;
+
+describe('a record decoded by its table', () => {
+  it('keeps the kept fields in table order, whatever order the members came in', () => {
+    const reversed = Object.fromEntries(Object.entries(minimal).reverse());
+    const r = sample.decode({ ...reversed, okunmayan: 1, fazla: 2, denetlenen: 'x' });
+    expect(typed).toBe(true);
+    expect(Object.keys(r)).toEqual([
+      'metin',
+      'bosMetin',
+      'secimli',
+      'tam',
+      'gercek',
+      'evet',
+      'zorunlu',
+      'metinler',
+      'liste',
+      'nesne',
+      'klasorler',
+    ]);
+    expect(r).toEqual({
+      metin: '',
+      bosMetin: null,
+      secimli: undefined,
+      tam: -1,
+      gercek: 0,
+      evet: false,
+      zorunlu: 'z',
+      metinler: [],
+      liste: [],
+      nesne: { n: 0 },
+      klasorler: new Map(),
+    });
   });
 
-  it.each<[Kind, unknown]>([
-    ['text', 'yok'],
-    ['int', 7],
-    ['real', 1.5],
-    ['bool', true],
-    ['array', []],
-    ['textList', []],
-    ['object', {}],
-  ])('%s gives no value or the default when the key is absent or null', (kind, fallback) => {
-    expect(read(kind, 'absent')).toBeUndefined();
-    expect(read(kind, 'nothing')).toBeUndefined();
-    const withDefault = (key: string) =>
-      (f[kind] as (k: string, d: unknown) => unknown).call(f, key, fallback);
-    expect(withDefault('absent')).toBe(fallback);
-    expect(withDefault('nothing')).toBe(fallback);
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a text',
+      { metin: 'a', bosMetin: '', secimli: '' },
+      { metin: 'a', bosMetin: '', secimli: '' },
+    ],
+    ['null as absent', { metin: null, bosMetin: null, tam: null }, { metin: '', bosMetin: null }],
+    // The service writes 3.0 as 3; a real field takes it, and -0 stays -0.
+    ['numbers', { tam: 0, gercek: 3 }, { tam: 0, gercek: 3 }],
+    ['a negative zero', { gercek: -0 }, { gercek: -0 }],
+    ['a false', { evet: false }, { evet: false }],
+    [
+      'lists in order',
+      { metinler: ['b', 'a'], liste: [{ n: 2 }, {}] },
+      { liste: [{ n: 2 }, { n: 0 }] },
+    ],
+  ])('reads %s', (_, members, want) => {
+    // Primitives compare as by Object.is: 0 is not -0.
+    expect(sample.decode({ ...minimal, ...members })).toMatchObject(want);
   });
 
-  it.each<[Kind, string]>([
-    ['text', 'whole'],
-    ['text', 'yes'],
-    ['int', 'half'],
-    ['int', 'text'],
-    ['real', 'text'],
-    ['bool', 'zero'],
-    ['bool', 'text'],
-    ['array', 'obj'],
-    ['textList', 'mixed'],
-    ['textList', 'text'],
-    ['object', 'list'],
-    ['object', 'text'],
-  ])('%s fails on "%s", whatever default is given', (kind, key) => {
-    expect(() => read(kind, key)).toThrow(DecodeError);
-    const withDefault = f[kind] as (key: string, d: unknown) => unknown;
-    expect(() => withDefault.call(f, key, undefined)).toThrow(new RegExp(`"${key}"`));
-  });
-
-  it('requires a present value of the right type', () => {
-    expect(f.required('text', 'empty')).toBe('');
-    expect(f.required('int', 'zero')).toBe(0);
-    expect(f.required('bool', 'no')).toBe(false);
-    expect(() => f.required('text', 'absent')).toThrow(/"absent" alanı eksik/);
-    expect(() => f.required('int', 'nothing')).toThrow(DecodeError);
-    expect(() => f.required('int', 'half')).toThrow(DecodeError);
-  });
-
-  it('tells a present value from an absent or null one', () => {
-    expect(['empty', 'zero', 'no', 'absent', 'nothing'].map(f.has)).toEqual([
-      true,
-      true,
-      true,
-      false,
-      false,
+  it('keeps the folders in member order, each decoded in order', () => {
+    const r = sample.decode({ ...minimal, klasorler: { b: [{ n: 1 }], a: [], '2': [{}] } });
+    expect([...r.klasorler]).toEqual([
+      ['2', [{ n: 0 }]],
+      ['b', [{ n: 1 }]],
+      ['a', []],
     ]);
   });
 
-  it.each([null, undefined, 'x', 1, [], [{}]])('refuses to open %j as an object', (value) => {
-    expect(() => fields(value)).toThrow(DecodeError);
+  // The messages the user reads.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a number for a text', { metin: 1 }, '"metin" alanı metin değil (sayı).'],
+    ['a real for an integer', { tam: 2.5 }, '"tam" alanı tam sayı değil (sayı).'],
+    ['a text for a real', { gercek: '1,5' }, '"gercek" alanı sayı değil (metin).'],
+    ['a number for a boolean', { evet: 0 }, '"evet" alanı mantıksal değer değil (sayı).'],
+    ['an object for a text', { secimli: {} }, '"secimli" alanı metin değil (nesne).'],
+    ['a boolean for a text', { metin: true }, '"metin" alanı metin değil (mantıksal değer).'],
+    ['a wrong unkept value', { denetlenen: [] }, '"denetlenen" alanı metin değil (dizi).'],
+    ['a required value left out', { zorunlu: undefined }, '"zorunlu" alanı eksik.'],
+    ['a required value null', { zorunlu: null }, '"zorunlu" alanı eksik.'],
+    ['a list left out', { liste: undefined }, '"liste" alanı eksik.'],
+    ['a list of another kind', { liste: {} }, '"liste" alanı dizi değil (nesne).'],
+    [
+      'a text list with a number',
+      { metinler: ['a', 1] },
+      '"metinler" alanı metin dizisi değil (dizi).',
+    ],
+    ['an object null', { nesne: null }, '"nesne" alanı eksik.'],
+    ['an object that is a list', { nesne: [] }, '"nesne" alanı nesne değil (dizi).'],
+    ['a bad element', { liste: [{}, { n: 'x' }] }, '"n" alanı tam sayı değil (metin).'],
+    ['an element that is no object', { liste: [null] }, 'öğe bir nesne değil.'],
+    ['a folder that is no list', { klasorler: { a: {} } }, '"a" klasörü dizi değil.'],
+  ])('fails on %s', (_, members, message) => {
+    expect(() => sample.decode({ ...minimal, ...members })).toThrow(
+      new DecodeError(`Beklenmeyen yanıt: ${message}`),
+    );
   });
 
-  // The readers of a value taken by name are what long lists decode through:
-  // they must agree with the object's readers on every value, fallback and failure.
-  const outcome = (read: () => unknown) => {
-    try {
-      return { value: read() };
-    } catch (e) {
-      return { error: String(e), decode: e instanceof DecodeError };
-    }
-  };
-  const valueReaders = {
-    text: [textValue, 'yok'],
-    int: [intValue, 7],
-    real: [realValue, 1.5],
-  } as const;
-  it.each(Object.keys(valueReaders) as (keyof typeof valueReaders)[])(
-    '%sValue reads, defaults and fails as the object reader does',
-    (kind) => {
-      const [byValue, fallback] = valueReaders[kind];
-      const onValue = byValue as (v: unknown, k: string, d?: unknown) => unknown;
-      for (const key of [...Object.keys(sample), 'absent']) {
-        const value = (sample as Record<string, unknown>)[key];
-        expect(outcome(() => onValue(value, key))).toEqual(outcome(() => f[kind](key)));
-        expect(outcome(() => onValue(value, key, fallback))).toEqual(
-          outcome(() => (f[kind] as (k: string, d: unknown) => unknown).call(f, key, fallback)),
-        );
-      }
-    },
-  );
-
-  it('listValue decodes every element in order and fails as the object reader does', () => {
-    const decode = (e: unknown) => {
-      if (typeof e !== 'number') throw new DecodeError('sayı değil');
-      return e * 2;
-    };
-    const lists = { ...sample, numbers: [1, 2, 3], broken: [1, 'x'] };
-    const g = fields(lists);
-    for (const key of [...Object.keys(lists), 'absent']) {
-      const value = (lists as Record<string, unknown>)[key];
-      expect(outcome(() => listValue(value, key, decode))).toEqual(
-        outcome(() => g.list(key, decode)),
-      );
-    }
-    expect(listValue(lists.numbers, 'numbers', decode)).toEqual([2, 4, 6]);
-    expect(() => listValue(undefined, 'yok', decode)).toThrow(/"yok" alanı eksik/);
+  it.each([null, undefined, 'x', 1, [], [{}]])('refuses %j as a whole', (value) => {
+    expect(() => sample.decode(value)).toThrow(
+      new DecodeError('Beklenmeyen yanıt: kayıt bir nesne değil.'),
+    );
+    expect(sample.tryDecode(value)).toBeUndefined();
   });
 
-  it.each([null, undefined, 'x', 1, [], [{}]])('jsonObject refuses %j', (value) => {
-    expect(() => jsonObject(value, 'iş')).toThrow('Beklenmeyen yanıt: iş bir nesne değil.');
+  it('lets anything through an unread member', () => {
+    expect(sample.decode({ ...minimal, okunmayan: { a: [1] } })).not.toHaveProperty('okunmayan');
+  });
+
+  // Objects in the member order of the one before are read along that order:
+  // they must give what the table order gives, and name the same field.
+  it('names the first wrong field in table order, in any member order, the first time or later', () => {
+    const pair = record('çift', { a: int(0), b: int(0) });
+    const bothWrong = { b: 'x', a: 'y' };
+    for (let i = 0; i < 3; i++) {
+      expect(pair.decode({ b: 1, a: 2 })).toEqual({ a: 2, b: 1 });
+      expect(() => pair.decode(bothWrong)).toThrow('"a" alanı');
+      expect(() => pair.decode({ b: 1, a: null, c: 0 })).not.toThrow();
+    }
+    const withList = record('liste', { a: int(0), l: list(item) });
+    withList.decode({ l: [], a: 1 });
+    expect(() => withList.decode({ l: [{ n: 'x' }], a: 'y' })).toThrow('"a" alanı');
   });
 });

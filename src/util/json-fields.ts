@@ -1,5 +1,8 @@
-// The one set of typed readers every record decodes through. Absent and null
-// read as "no value"; a value of another JSON type fails the whole decode.
+// The one decoding mechanism. Each record is described once, as a table of its
+// fields (`record('iş', { esasNo: text(''), … })`): its decoder, its type
+// (`Decoded<typeof schema>`) and the property tests' generator come from it.
+// Absent and null read as "no value"; a value of another JSON type fails the
+// whole decode.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -35,156 +38,272 @@ function fail(key: string, expected: string, value: unknown): never {
   );
 }
 
-type Check<T> = { name: string; test: (v: unknown) => v is T };
-
-const checks = {
-  text: { name: 'metin', test: (v: unknown): v is string => typeof v === 'string' },
-  int: { name: 'tam sayı', test: (v: unknown): v is number => Number.isInteger(v) },
-  // Whole numbers count as reals too.
-  real: {
-    name: 'sayı',
-    test: (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v),
-  },
-  bool: { name: 'mantıksal değer', test: (v: unknown): v is boolean => typeof v === 'boolean' },
-  array: { name: 'dizi', test: (v: unknown): v is unknown[] => Array.isArray(v) },
-  textList: {
-    name: 'metin dizisi',
-    test: (v: unknown): v is string[] => Array.isArray(v) && v.every((e) => typeof e === 'string'),
-  },
-  object: { name: 'nesne', test: isJsonObject },
-} satisfies Record<string, Check<unknown>>;
-
-export interface FieldReader<T> {
-  (key: string): T | undefined;
-  (key: string, fallback: T): T;
+function missing(key: string): never {
+  throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
 }
 
-export interface Fields {
-  raw: JsonObject;
-  has(key: string): boolean;
-  text: FieldReader<string>;
-  int: FieldReader<number>;
-  real: FieldReader<number>;
-  bool: FieldReader<boolean>;
-  array: FieldReader<unknown[]>;
-  /** An array whose every entry is a text. */
-  textList: FieldReader<string[]>;
-  object: FieldReader<JsonObject>;
-  /** A value that must be present; absent or null fails the decode. */
-  required<K extends keyof typeof checks>(kind: K, key: string): ReturnType<FieldsKinds[K]>;
-  /** A required array, each element decoded in order; one bad element fails the whole. */
-  list<T>(key: string, decode: (element: unknown) => T): T[];
+// ---- fields -------------------------------------------------------------------
+
+export type Kind = 'text' | 'int' | 'real' | 'bool' | 'textList' | 'list' | 'object' | 'folders';
+
+/** kept: always in the record; optional: absent or null leaves it absent; unkept: not in the record. */
+type Mode = 'kept' | 'optional' | 'unkept';
+
+export interface Field<T = unknown, M extends Mode = Mode> {
+  readonly kind: Kind;
+  /** What an absent or null value gives. */
+  readonly absent: unknown;
+  /** Absent or null fails the decode. */
+  readonly required: boolean;
+  /** false: type-checked, but not kept in the record. */
+  readonly keep: boolean;
+  /** false: neither read nor kept; listed so that the generator sends odd values there. */
+  readonly read: boolean;
+  /** The record of each element, of the object, or of each folder's element. */
+  readonly of: RecordSchema<unknown> | null;
+  /** Carries the types only; never set. */
+  readonly types?: { value: T; mode: M };
 }
 
-type FieldsKinds = { [K in keyof typeof checks]: (k: string) => CheckType<(typeof checks)[K]> };
-type CheckType<C> = C extends Check<infer T> ? T : never;
-
-function read<T>(obj: JsonObject, key: string, check: Check<T>, fallback?: T): T | undefined {
-  const value = obj[key];
-  if (value === undefined || value === null) return fallback;
-  if (!check.test(value)) fail(key, check.name, value);
-  return value;
+// One class, so that every field has one shape for the engine.
+class FieldSpec implements Field {
+  constructor(
+    readonly kind: Kind,
+    readonly absent: unknown,
+    readonly required: boolean,
+    readonly keep: boolean,
+    readonly read: boolean,
+    readonly of: RecordSchema<unknown> | null,
+  ) {}
 }
 
-// The same readers for a value already taken from its object by name, as the
-// decoders of long lists do (`textValue(o.esasNo, 'esasNo', '')`): the engine
-// reads a property named in the code many times faster than one named by a
-// key held in a variable, and a reply of 5,000 jobs reads some 200,000 fields.
-// `key` only names the field in the error.
+const scalar = (kind: Kind, args: unknown[]) =>
+  new FieldSpec(kind, args[0], false, true, true, null);
 
-export function textValue(value: unknown, key: string): string | undefined;
-export function textValue(value: unknown, key: string, fallback: string): string;
-export function textValue(value: unknown, key: string, fallback?: string): string | undefined {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'string') fail(key, checks.text.name, value);
-  return value;
+// Without an argument, absent or null leaves the field absent; with one, it gives that value.
+export function text(): Field<string, 'optional'>;
+export function text<D extends string | null>(absent: D): Field<string | D, 'kept'>;
+export function text(...args: unknown[]): Field {
+  return scalar('text', args);
+}
+export function int(): Field<number, 'optional'>;
+export function int<D extends number | null>(absent: D): Field<number | D, 'kept'>;
+export function int(...args: unknown[]): Field {
+  return scalar('int', args);
+}
+/** Any finite number: the service writes 3.0 as 3. */
+export function real(): Field<number, 'optional'>;
+export function real(absent: number): Field<number, 'kept'>;
+export function real(...args: unknown[]): Field {
+  return scalar('real', args);
+}
+export function bool(): Field<boolean, 'optional'>;
+export function bool(absent: boolean): Field<boolean, 'kept'>;
+export function bool(...args: unknown[]): Field {
+  return scalar('bool', args);
 }
 
-export function intValue(value: unknown, key: string): number | undefined;
-export function intValue(value: unknown, key: string, fallback: number): number;
-export function intValue(value: unknown, key: string, fallback?: number): number | undefined {
-  if (value === undefined || value === null) return fallback;
-  if (!Number.isInteger(value)) fail(key, checks.int.name, value);
-  return value as number;
+export function required<T>(field: Field<T, 'optional'>): Field<T, 'kept'> {
+  return new FieldSpec(field.kind, undefined, true, true, true, null);
+}
+/** Read and type-checked, but not kept: a value of another type still fails the decode. */
+export function checked<T>(field: Field<T, 'optional'>): Field<T, 'unkept'> {
+  return new FieldSpec(field.kind, undefined, false, false, true, null);
+}
+/** Neither read nor kept: whatever the service sends there passes. */
+export function unread<T>(field: Field<T, 'optional'>): Field<T, 'unkept'> {
+  return new FieldSpec(field.kind, undefined, false, false, false, null);
 }
 
-export function realValue(value: unknown, key: string): number | undefined;
-export function realValue(value: unknown, key: string, fallback: number): number;
-export function realValue(value: unknown, key: string, fallback?: number): number | undefined {
-  if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, checks.real.name, value);
-  return value;
+// Arrays and objects are required: without them the reply cannot be read.
+/** An array of records, each decoded in order; one bad element fails the whole. */
+export function list<T>(of: RecordSchema<T>): Field<T[], 'kept'> {
+  return new FieldSpec('list', undefined, true, true, true, of);
+}
+/** An array whose every entry is a text. */
+export function textList(): Field<string[], 'kept'> {
+  return new FieldSpec('textList', undefined, true, true, true, null);
+}
+export function object<T>(of: RecordSchema<T>): Field<T, 'kept'> {
+  return new FieldSpec('object', undefined, true, true, true, of);
+}
+/** An object of free keys, each an array of records: a Map in the reply's member order. */
+export function folders<T>(of: RecordSchema<T>): Field<Map<string, T[]>, 'kept'> {
+  return new FieldSpec('folders', undefined, true, true, true, of);
 }
 
-/** A required array, each element decoded in order; one bad element fails the whole. */
-export function listValue<T>(value: unknown, key: string, decode: (element: unknown) => T): T[] {
-  if (value === undefined || value === null) {
-    throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
+/** A present value, checked and decoded by its field. */
+function value(key: string, f: Field, v: unknown): unknown {
+  switch (f.kind) {
+    case 'text':
+      return typeof v === 'string' ? v : fail(key, 'metin', v);
+    case 'int':
+      return Number.isInteger(v) ? v : fail(key, 'tam sayı', v);
+    case 'real':
+      return typeof v === 'number' && Number.isFinite(v) ? v : fail(key, 'sayı', v);
+    case 'bool':
+      return typeof v === 'boolean' ? v : fail(key, 'mantıksal değer', v);
+    case 'textList':
+      return Array.isArray(v) && v.every((e) => typeof e === 'string')
+        ? v
+        : fail(key, 'metin dizisi', v);
+    case 'list': {
+      if (!Array.isArray(v)) fail(key, 'dizi', v);
+      const decode = f.of!.decode;
+      const decoded: unknown[] = new Array(v.length);
+      for (let i = 0; i < v.length; i++) decoded[i] = decode(v[i]);
+      return decoded;
+    }
+    case 'object':
+      return isJsonObject(v) ? f.of!.decode(v) : fail(key, 'nesne', v);
+    case 'folders': {
+      if (!isJsonObject(v)) fail(key, 'nesne', v);
+      const decode = f.of!.decode;
+      const map = new Map<string, unknown[]>();
+      for (const [name, docs] of Object.entries(v)) {
+        if (!Array.isArray(docs)) {
+          throw new DecodeError(`Beklenmeyen yanıt: "${name}" klasörü dizi değil.`);
+        }
+        map.set(
+          name,
+          docs.map((doc) => decode(doc)),
+        );
+      }
+      return map;
+    }
   }
-  if (!Array.isArray(value)) fail(key, checks.array.name, value);
-  const decoded: T[] = [];
-  for (let i = 0; i < value.length; i++) decoded.push(decode(value[i]));
-  return decoded;
 }
 
-/** A decoded JSON value as an object whose fields are read by name; anything else fails. */
-export function jsonObject(value: unknown, what = 'yanıt'): JsonObject {
-  if (!isJsonObject(value)) throw new DecodeError(`Beklenmeyen yanıt: ${what} bir nesne değil.`);
-  return value;
-}
+// ---- records ----------------------------------------------------------------
 
-// The readers live once on the prototype rather than as a set of closures per
-// object: a reply of thousands of records opens tens of thousands of objects.
-// The readers are methods: call them on the object they read.
-class ObjectFields {
-  constructor(readonly raw: JsonObject) {}
+type Shape = Readonly<Record<string, Field>>;
+type ValueOf<F> = F extends Field<infer T, Mode> ? T : never;
+type ModeOf<F> = F extends Field<unknown, infer M> ? M : never;
+type Flat<T> = { [K in keyof T]: T[K] } & {};
 
-  // Also passed around on its own (`keys.filter(f.has)`).
-  readonly has = (key: string): boolean => {
-    const value = this.raw[key];
-    return value !== undefined && value !== null;
+/** The record a table describes: its kept fields, optional where absent stays absent. */
+export type RecordOf<S extends Shape> = Flat<
+  { [K in keyof S as ModeOf<S[K]> extends 'kept' ? K : never]: ValueOf<S[K]> } & {
+    [K in keyof S as ModeOf<S[K]> extends 'optional' ? K : never]?: ValueOf<S[K]>;
+  }
+>;
+
+/** The record type of a schema. */
+export type Decoded<R extends RecordSchema<unknown>> = ReturnType<R['decode']>;
+
+export class RecordSchema<T> {
+  // The fields that are read, in table order: the order they are checked in.
+  private readonly keys: string[] = [];
+  private readonly fields: Field[] = [];
+  private readonly index = new Map<string, Field>();
+  /** The kept fields in table order, each holding what absent gives. */
+  private readonly template: JsonObject;
+  // The member order of the last object decoded, and the field read at each place.
+  private layout: string[] | null = null;
+  private layoutFields: (Field | undefined)[] = [];
+
+  constructor(
+    /** Names the record in the message when a value is not an object. */
+    readonly what: string,
+    /** Every field, unread ones too, in table order. */
+    readonly shape: Shape,
+  ) {
+    const kept: JsonObject = {};
+    for (const [key, f] of Object.entries(shape)) {
+      if (!f.read) continue;
+      this.keys.push(key);
+      this.fields.push(f);
+      this.index.set(key, f);
+      if (f.keep) kept[key] = null;
+    }
+    // Parsed, so that its copies hold every field inside the object itself,
+    // which is faster to fill than a separate store of properties.
+    this.template = JSON.parse(JSON.stringify(kept)) as JsonObject;
+    for (const key of Object.keys(kept)) this.template[key] = this.index.get(key)!.absent;
+  }
+
+  /** Decodes any JSON value, or fails with a DecodeError naming the first wrong field. */
+  readonly decode = (json: unknown): T => {
+    if (!isJsonObject(json)) {
+      throw new DecodeError(`Beklenmeyen yanıt: ${this.what} bir nesne değil.`);
+    }
+    try {
+      const record = this.inLayout(json);
+      if (record !== undefined) return record as T;
+    } catch (e) {
+      if (!(e instanceof DecodeError)) throw e;
+    }
+    return this.inTableOrder(json) as T;
   };
 
-  text(key: string, fallback?: string): string | undefined {
-    return textValue(this.raw[key], key, fallback as string);
+  /** The same as `decode`, but undefined where that fails. */
+  readonly tryDecode = (json: unknown): T | undefined => {
+    try {
+      return this.decode(json);
+    } catch (e) {
+      if (e instanceof DecodeError) return undefined;
+      throw e;
+    }
+  };
+
+  // A reply holds many objects with their members in one order. Walked in that
+  // order, members are read many times faster than by a key held in a variable,
+  // which is all a decoder made from a table has: a reply of 5,000 jobs reads
+  // some 150,000 fields. So an object in the order of the last one is decoded
+  // here; anything unusual (another order, a wrong or missing value) is left to
+  // `inTableOrder`, which says what is wrong, in table order.
+  private inLayout(json: JsonObject): JsonObject | undefined {
+    const layout = this.layout;
+    if (layout === null) return undefined;
+    const fields = this.layoutFields;
+    const out: JsonObject = { ...this.template };
+    let i = 0;
+    for (const key in json) {
+      if (key !== layout[i]) return undefined;
+      const f = fields[i++];
+      if (f === undefined) continue;
+      const v = json[key];
+      if (v === undefined || v === null) {
+        if (f.required) return undefined;
+        continue;
+      }
+      let decoded: unknown = v;
+      const kind = f.kind;
+      if (kind === 'text') {
+        if (typeof v !== 'string') return undefined;
+      } else if (kind === 'int') {
+        if (!Number.isInteger(v)) return undefined;
+      } else if (kind === 'real') {
+        if (typeof v !== 'number' || !Number.isFinite(v)) return undefined;
+      } else decoded = value(key, f, v);
+      // The copy of the template holds the default already.
+      if (f.keep && !Object.is(decoded, f.absent)) out[key] = decoded;
+    }
+    return i === layout.length ? out : undefined;
   }
 
-  int(key: string, fallback?: number): number | undefined {
-    return intValue(this.raw[key], key, fallback as number);
-  }
-
-  real(key: string, fallback?: number): number | undefined {
-    return realValue(this.raw[key], key, fallback as number);
-  }
-
-  bool(key: string, fallback?: boolean): boolean | undefined {
-    return read(this.raw, key, checks.bool, fallback);
-  }
-
-  array(key: string, fallback?: unknown[]): unknown[] | undefined {
-    return read(this.raw, key, checks.array, fallback);
-  }
-
-  textList(key: string, fallback?: string[]): string[] | undefined {
-    return read(this.raw, key, checks.textList, fallback);
-  }
-
-  object(key: string, fallback?: JsonObject): JsonObject | undefined {
-    return read(this.raw, key, checks.object, fallback);
-  }
-
-  required(kind: keyof typeof checks, key: string): unknown {
-    const value = read(this.raw, key, checks[kind] as Check<unknown>);
-    if (value === undefined) throw new DecodeError(`Beklenmeyen yanıt: "${key}" alanı eksik.`);
-    return value;
-  }
-
-  list<T>(key: string, decode: (element: unknown) => T): T[] {
-    return listValue(this.raw[key], key, decode);
+  private inTableOrder(json: JsonObject): JsonObject {
+    const { keys, fields } = this;
+    const out: JsonObject = { ...this.template };
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
+      const f = fields[i]!;
+      const v = json[key];
+      if (v === undefined || v === null) {
+        if (f.required) missing(key);
+        continue;
+      }
+      const decoded = value(key, f, v);
+      if (f.keep) out[key] = decoded;
+    }
+    const layout: string[] = [];
+    for (const key in json) layout.push(key);
+    this.layout = layout;
+    this.layoutFields = layout.map((key) => this.index.get(key));
+    return out;
   }
 }
 
-/** Opens a decoded JSON value as an object; anything else fails. */
-export function fields(value: unknown, what = 'yanıt'): Fields {
-  return new ObjectFields(jsonObject(value, what)) as unknown as Fields;
+export function record<S extends Shape>(what: string, shape: S): RecordSchema<RecordOf<S>> {
+  return new RecordSchema<RecordOf<S>>(what, shape);
 }

@@ -1,11 +1,9 @@
-import { fields } from '@/util/json-fields';
-
 import type { CallOptions, HttpService } from '../http-service';
 import { pathSegment } from '../path-segment';
 import {
-  bildirimAyarlariResponseFromJson,
+  bildirimAyarlariListFromJson,
+  bildirimlerFromJson,
   bildirimMesajResponseFromJson,
-  bildirimResponseFromJson,
   type BildirimAyariKaydetRequest,
   type BildirimAyarlariResponse,
   type BildirimMesajResponse,
@@ -25,7 +23,7 @@ export async function getBildirim(
     `mobile/bildirim/bildirimlerim/${segment(cursor ?? 'null')}`,
     options,
   );
-  return fields(reply).list('bildirimler', bildirimResponseFromJson);
+  return bildirimlerFromJson(reply);
 }
 
 export async function getMesaj(
@@ -61,7 +59,7 @@ export async function getBildirimAyarlari(
   options?: CallOptions,
 ): Promise<BildirimAyarlariResponse[]> {
   const reply = await http.callGetMethod('mobile/bildirim/ayarlar', options);
-  return fields(reply).list('bildirimAyarlari', bildirimAyarlariResponseFromJson);
+  return bildirimAyarlariListFromJson(reply);
 }
 
 export async function bildirimAyariKaydet(

@@ -1,6 +1,3 @@
-import { sortByLowerCase } from '@/util/code-unit-order';
-import { fields } from '@/util/json-fields';
-
 import type { CallOptions, HttpService } from '../http-service';
 import { pathSegment } from '../path-segment';
 import {
@@ -10,7 +7,7 @@ import {
   type EvrakContentResponse,
 } from '../records/evrak';
 import {
-  dosyaTaraflariResponseFromJson,
+  tarafListFromJson,
   type DosyaTarafSorgulaRequest,
   type DosyaTaraflariResponse,
 } from '../records/taraf';
@@ -36,11 +33,6 @@ export async function getEvrak(
   return evrakContentResponseFromJson(
     await http.callGetMethod(`mobile/ortak/evrakV2/${segment(evrakId)}/${segment(dosyaId)}`),
   );
-}
-
-export function tarafListFromJson(json: unknown): DosyaTaraflariResponse[] {
-  const parties = fields(json).list('tarafList', dosyaTaraflariResponseFromJson);
-  return sortByLowerCase(parties, (p) => p.rol);
 }
 
 export async function getDosyaTaraf(

@@ -1,36 +1,26 @@
-import { fields } from '@/util/json-fields';
-
-export interface LoginResponse {
-  accessToken: string;
-  refreshToken: string;
-  accessTokenLifetime: number;
-  refreshTokenLifetime: number;
-}
+import { int, record, required, text, type Decoded } from '@/util/json-fields';
 
 // Without these the session cannot go on, so they are required.
-export function loginResponseFromJson(json: unknown): LoginResponse {
-  const f = fields(json);
-  return {
-    accessToken: f.required('text', 'accessToken'),
-    refreshToken: f.required('text', 'refreshToken'),
-    accessTokenLifetime: f.required('int', 'accessTokenLifetime'),
-    refreshTokenLifetime: f.required('int', 'refreshTokenLifetime'),
-  };
-}
+export const loginResponseSchema = record('yanıt', {
+  accessToken: required(text()),
+  refreshToken: required(text()),
+  accessTokenLifetime: required(int()),
+  refreshTokenLifetime: required(int()),
+});
+
+export type LoginResponse = Decoded<typeof loginResponseSchema>;
+
+export const loginResponseFromJson = loginResponseSchema.decode;
 
 export interface NewTokenRequest {
   refreshToken: string;
 }
 
-export interface NewTokenResponse {
-  accessToken: string;
-  accessTokenLifetime: number;
-}
+export const newTokenResponseSchema = record('yanıt', {
+  accessToken: required(text()),
+  accessTokenLifetime: required(int()),
+});
 
-export function newTokenResponseFromJson(json: unknown): NewTokenResponse {
-  const f = fields(json);
-  return {
-    accessToken: f.required('text', 'accessToken'),
-    accessTokenLifetime: f.required('int', 'accessTokenLifetime'),
-  };
-}
+export type NewTokenResponse = Decoded<typeof newTokenResponseSchema>;
+
+export const newTokenResponseFromJson = newTokenResponseSchema.decode;

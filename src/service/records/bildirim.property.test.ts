@@ -1,17 +1,20 @@
-import { decodesByTable, tables } from '@/test-utils/record-tables';
+import { decodesByTable } from '@/test-utils/record-tables';
 
 import {
   bildirimAyarlariResponseFromJson,
+  bildirimAyarlariSchema,
   bildirimMesajResponseFromJson,
+  bildirimMesajSchema,
   bildirimResponseFromJson,
+  bildirimSchema,
 } from './bildirim';
 
 describe('decoding the notification records of any reply', () => {
   it.each([
-    ['BildirimResponse', bildirimResponseFromJson, tables.bildirim],
-    ['BildirimMesajResponse', bildirimMesajResponseFromJson, tables.bildirimMesaj],
-    ['BildirimAyarlariResponse', bildirimAyarlariResponseFromJson, tables.bildirimAyarlari],
-  ])('%s follows its table or refuses', (_, decode, table) => {
-    expect(decodesByTable(decode, table).decodedShare).toBeGreaterThan(0.1);
+    ['BildirimResponse', bildirimResponseFromJson, bildirimSchema],
+    ['BildirimMesajResponse', bildirimMesajResponseFromJson, bildirimMesajSchema],
+    ['BildirimAyarlariResponse', bildirimAyarlariResponseFromJson, bildirimAyarlariSchema],
+  ])('%s follows its table or refuses', (_, decode, schema) => {
+    expect(decodesByTable(decode, schema).decodedShare).toBeGreaterThan(0.1);
   });
 });

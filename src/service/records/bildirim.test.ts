@@ -1,13 +1,10 @@
-import { fields } from '@/util/json-fields';
-
 import {
   BildirimAyariKaydetRequest,
   bildirimAyarlariResponseFromJson,
+  bildirimlerFromJson as list,
   bildirimMesajResponseFromJson,
   bildirimResponseFromJson,
 } from './bildirim';
-
-const list = (json: unknown) => fields(json).list('bildirimler', bildirimResponseFromJson);
 
 describe('notification records', () => {
   it('reads defaults: unread, empty id, absent title and date', () => {

@@ -1,55 +1,54 @@
-import { fields } from '@/util/json-fields';
+import { bool, int, list, record, text, type Decoded } from '@/util/json-fields';
 
 /** One notification of the list. */
-export interface BildirimResponse {
-  baslik?: string;
+export const bildirimSchema = record('bildirim', {
+  baslik: text(),
   /** The message's id: the key of its text and the paging cursor. */
-  mesajId?: string;
+  mesajId: text(),
   /** ISO 8601, shown through dateFormat. */
-  gonderilmeTarihi?: string;
-  okundumu: boolean;
+  gonderilmeTarihi: text(),
+  okundumu: bool(false),
   /** The key for marking it read or unread; empty when the service left it out. */
-  bildirimId: string;
-}
+  bildirimId: text(''),
+});
 
-export function bildirimResponseFromJson(json: unknown): BildirimResponse {
-  const f = fields(json, 'bildirim');
-  return {
-    baslik: f.text('baslik'),
-    mesajId: f.text('mesajId'),
-    gonderilmeTarihi: f.text('gonderilmeTarihi'),
-    okundumu: f.bool('okundumu', false),
-    bildirimId: f.text('bildirimId', ''),
-  };
-}
+export type BildirimResponse = Decoded<typeof bildirimSchema>;
 
-export interface BildirimMesajResponse {
-  mesaj: string;
-  baslik: string;
-}
+export const bildirimResponseFromJson = bildirimSchema.decode;
 
-export function bildirimMesajResponseFromJson(json: unknown): BildirimMesajResponse {
-  const f = fields(json, 'bildirim mesajı');
-  return { mesaj: f.text('mesaj', ''), baslik: f.text('baslik', '') };
-}
+/** One page of the list. */
+export const bildirimlerReply = record('yanıt', { bildirimler: list(bildirimSchema) });
+
+export const bildirimlerFromJson = (json: unknown): BildirimResponse[] =>
+  bildirimlerReply.decode(json).bildirimler;
+
+export const bildirimMesajSchema = record('bildirim mesajı', {
+  mesaj: text(''),
+  baslik: text(''),
+});
+
+export type BildirimMesajResponse = Decoded<typeof bildirimMesajSchema>;
+
+export const bildirimMesajResponseFromJson = bildirimMesajSchema.decode;
 
 /** One kind of notification and whether it is on. */
-export interface BildirimAyarlariResponse {
-  bildirimTurId?: number;
-  portalTuru?: number;
-  acikmi?: boolean;
-  aciklama?: string;
-}
+export const bildirimAyarlariSchema = record('bildirim ayarı', {
+  bildirimTurId: int(),
+  portalTuru: int(),
+  acikmi: bool(),
+  aciklama: text(),
+});
 
-export function bildirimAyarlariResponseFromJson(json: unknown): BildirimAyarlariResponse {
-  const f = fields(json, 'bildirim ayarı');
-  return {
-    bildirimTurId: f.int('bildirimTurId'),
-    portalTuru: f.int('portalTuru'),
-    acikmi: f.bool('acikmi'),
-    aciklama: f.text('aciklama'),
-  };
-}
+export type BildirimAyarlariResponse = Decoded<typeof bildirimAyarlariSchema>;
+
+export const bildirimAyarlariResponseFromJson = bildirimAyarlariSchema.decode;
+
+export const bildirimAyarlariReply = record('yanıt', {
+  bildirimAyarlari: list(bildirimAyarlariSchema),
+});
+
+export const bildirimAyarlariListFromJson = (json: unknown): BildirimAyarlariResponse[] =>
+  bildirimAyarlariReply.decode(json).bildirimAyarlari;
 
 export class BildirimAyariKaydetRequest {
   constructor(

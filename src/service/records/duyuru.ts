@@ -1,37 +1,31 @@
-import { fields } from '@/util/json-fields';
+import { checked, list, record, text, textList, type Decoded } from '@/util/json-fields';
 
-export interface MobilBannerDuyuruResponse {
+export const mobilBannerDuyuruSchema = record('yanıt', {
   /** The picture address of each banner slide, in the order shown. */
-  duyurular: string[];
-}
+  duyurular: textList(),
+});
 
-export function mobilBannerDuyuruResponseFromJson(json: unknown): MobilBannerDuyuruResponse {
-  return { duyurular: fields(json).required('textList', 'duyurular') };
-}
+export type MobilBannerDuyuruResponse = Decoded<typeof mobilBannerDuyuruSchema>;
 
-export interface MobilTavoDuyuruResponse {
-  baslik: string;
-  /** HTML. */
-  icerik: string;
-  /** ISO 8601 date-time. */
-  baslangicTarih: string;
-}
+export const mobilBannerDuyuruResponseFromJson = mobilBannerDuyuruSchema.decode;
 
-export function mobilTavoDuyuruResponseFromJson(json: unknown): MobilTavoDuyuruResponse {
-  const f = fields(json, 'duyuru');
+export const mobilTavoDuyuruSchema = record('duyuru', {
   // Not kept, but a value of another type still fails the decode.
-  f.text('appName');
-  f.text('bitisTarih');
-  return {
-    baslik: f.text('baslik', ''),
-    icerik: f.text('icerik', ''),
-    baslangicTarih: f.text('baslangicTarih', ''),
-  };
-}
+  appName: checked(text()),
+  bitisTarih: checked(text()),
+  baslik: text(''),
+  /** HTML. */
+  icerik: text(''),
+  /** ISO 8601 date-time. */
+  baslangicTarih: text(''),
+});
+
+export type MobilTavoDuyuruResponse = Decoded<typeof mobilTavoDuyuruSchema>;
+
+export const mobilTavoDuyuruResponseFromJson = mobilTavoDuyuruSchema.decode;
+
+export const duyurularReply = record('yanıt', { duyurular: list(mobilTavoDuyuruSchema) });
 
 /** The general announcements from the reply's "duyurular", in the order received. */
-export function mobilTavoDuyurularFromJson(json: unknown): MobilTavoDuyuruResponse[] {
-  return fields(json)
-    .required('array', 'duyurular')
-    .map((e) => mobilTavoDuyuruResponseFromJson(e));
-}
+export const mobilTavoDuyurularFromJson = (json: unknown): MobilTavoDuyuruResponse[] =>
+  duyurularReply.decode(json).duyurular;

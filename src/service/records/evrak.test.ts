@@ -1,10 +1,9 @@
-import { tarafListFromJson } from '../operations/dosya';
 import {
   dosyaEvraklarResponseFromJson,
   evrakContentResponseFromJson,
   evrakFromJson,
 } from './evrak';
-import { DosyaTarafSorgulaRequest } from './taraf';
+import { DosyaTarafSorgulaRequest, tarafListFromJson } from './taraf';
 
 const evrak = (tur: string, over: Record<string, unknown> = {}) => ({
   evrakId: tur,

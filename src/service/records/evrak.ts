@@ -1,96 +1,78 @@
-import {
-  DecodeError,
-  fields,
-  intValue,
-  jsonObject,
-  listValue,
-  textValue,
-} from '@/util/json-fields';
 import { sortByLowerCase } from '@/util/code-unit-order';
+import {
+  folders,
+  int,
+  list,
+  object,
+  record,
+  required,
+  text,
+  type Decoded,
+} from '@/util/json-fields';
 
-export interface EkEvrak {
-  anaEvrakId: string;
-  evrakId: string;
-  sira?: number;
-}
+export const ekEvrakSchema = record('ek evrak', {
+  anaEvrakId: text(''),
+  evrakId: text(''),
+  sira: int(),
+});
 
-export function ekEvrakFromJson(json: unknown): EkEvrak {
-  const o = jsonObject(json, 'ek evrak');
-  return {
-    anaEvrakId: textValue(o.anaEvrakId, 'anaEvrakId', ''),
-    evrakId: textValue(o.evrakId, 'evrakId', ''),
-    sira: intValue(o.sira, 'sira'),
-  };
-}
+export type EkEvrak = Decoded<typeof ekEvrakSchema>;
 
-export interface Evrak {
-  evrakId: string;
-  birimEvrakNo: number;
-  onaylandigiTarih: string;
-  gonderenYerKisi: string;
-  gonderenDosyaNo: string;
-  gonderenSayi: string;
-  sistemeGonderildigiTarih: string;
-  tip: string;
-  tur: string;
-  aciklama: string;
-  ekEvrakListesi: EkEvrak[];
-}
+export const ekEvrakFromJson = ekEvrakSchema.decode;
 
-export function evrakFromJson(json: unknown): Evrak {
-  const o = jsonObject(json, 'evrak');
-  return {
-    evrakId: textValue(o.evrakId, 'evrakId', ''),
-    birimEvrakNo: intValue(o.birimEvrakNo, 'birimEvrakNo', -1),
-    onaylandigiTarih: textValue(o.onaylandigiTarih, 'onaylandigiTarih', ''),
-    gonderenYerKisi: textValue(o.gonderenYerKisi, 'gonderenYerKisi', ''),
-    gonderenDosyaNo: textValue(o.gonderenDosyaNo, 'gonderenDosyaNo', ''),
-    gonderenSayi: textValue(o.gonderenSayi, 'gonderenSayi', ''),
-    sistemeGonderildigiTarih: textValue(o.sistemeGonderildigiTarih, 'sistemeGonderildigiTarih', ''),
-    tip: textValue(o.tip, 'tip', ''),
-    tur: textValue(o.tur, 'tur', ''),
-    aciklama: textValue(o.aciklama, 'aciklama', ''),
-    ekEvrakListesi: listValue(o.ekEvrakListesi, 'ekEvrakListesi', ekEvrakFromJson),
-  };
-}
+export const evrakSchema = record('evrak', {
+  evrakId: text(''),
+  birimEvrakNo: int(-1),
+  onaylandigiTarih: text(''),
+  gonderenYerKisi: text(''),
+  gonderenDosyaNo: text(''),
+  gonderenSayi: text(''),
+  sistemeGonderildigiTarih: text(''),
+  tip: text(''),
+  tur: text(''),
+  aciklama: text(''),
+  ekEvrakListesi: list(ekEvrakSchema),
+});
+
+export type Evrak = Decoded<typeof evrakSchema>;
+
+export const evrakFromJson = evrakSchema.decode;
 
 /** A file's documents: folders in the service's order, and the last 20 added. */
-export interface DosyaEvraklarResponse {
+export const dosyaEvraklarSchema = record('yanıt', {
   /** Folder key → documents sorted by type; a Map keeps the reply's member order. */
-  tumEvraklar: Map<string, Evrak[]>;
-  son20Evrak: Evrak[];
-}
+  tumEvraklar: folders(evrakSchema),
+  son20Evrak: list(evrakSchema),
+});
+
+export type DosyaEvraklarResponse = Decoded<typeof dosyaEvraklarSchema>;
 
 export function dosyaEvraklarResponseFromJson(json: unknown): DosyaEvraklarResponse {
-  const f = fields(json);
-  const folders = f.required('object', 'tumEvraklar');
-  const tumEvraklar = new Map<string, Evrak[]>();
-  for (const [key, value] of Object.entries(folders)) {
-    if (!Array.isArray(value))
-      throw new DecodeError(`Beklenmeyen yanıt: "${key}" klasörü dizi değil.`);
-    tumEvraklar.set(
+  const reply = dosyaEvraklarSchema.decode(json);
+  for (const [key, docs] of reply.tumEvraklar) {
+    reply.tumEvraklar.set(
       key,
-      sortByLowerCase(value.map(evrakFromJson), (e) => e.tur),
+      sortByLowerCase(docs, (e) => e.tur),
     );
   }
-  return { tumEvraklar, son20Evrak: f.list('son20Evrak', evrakFromJson) };
+  return reply;
 }
 
-export interface EvrakContentResponse {
+export const evrakContentSchema = record('evrak içeriği', {
   /** The file's bytes in Base64. */
-  content: string;
-  name: string;
-  mimeType: string;
-  evrakUzanti: string;
-}
+  content: required(text()),
+  name: text(''),
+  mimeType: text(''),
+  evrakUzanti: required(text()),
+});
+
+export type EvrakContentResponse = Decoded<typeof evrakContentSchema>;
+
+/** The reply of a document's content: the record is its "evrakContentDVO". */
+export const evrakContentReply = record('yanıt', {
+  evrakContentDVO: object(evrakContentSchema),
+});
 
 export function evrakContentResponseFromJson(json: unknown): EvrakContentResponse {
-  const dvo = fields(json).required('object', 'evrakContentDVO');
-  const f = fields(dvo, 'evrak içeriği');
-  return {
-    content: f.required('text', 'content'),
-    name: f.text('name', ''),
-    mimeType: f.text('mimeType', ''),
-    evrakUzanti: f.required('text', 'evrakUzanti'),
-  };
+  return evrakContentReply.decode(json).evrakContentDVO;
 }

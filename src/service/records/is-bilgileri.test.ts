@@ -1,6 +1,9 @@
-import { isListFromJson } from '../operations/bilirkisi';
 import { bilirKisiBilgileriFromJson } from './bilirkisi';
-import { bankaReddiyatOdemeFromJson, bilirKisiIsBilgileriFromJson } from './is-bilgileri';
+import {
+  bankaReddiyatOdemeFromJson,
+  bilirKisiIsBilgileriFromJson,
+  isListFromJson,
+} from './is-bilgileri';
 
 const job = (over: Record<string, unknown> = {}) => ({
   esasNo: '2026/145',

@@ -1,28 +1,21 @@
-import { fields } from '@/util/json-fields';
+import { bool, record, text, type Decoded } from '@/util/json-fields';
 
-export interface MobilIslemSonuc {
-  mesaj?: string;
-  result?: boolean;
-}
+export const mobilIslemSonucSchema = record('yanıt', {
+  mesaj: text(),
+  result: bool(),
+});
 
-export function mobilIslemSonucFromJson(json: unknown): MobilIslemSonuc {
-  const f = fields(json);
-  return { mesaj: f.text('mesaj'), result: f.bool('result') };
-}
+export type MobilIslemSonuc = Decoded<typeof mobilIslemSonucSchema>;
 
-export interface MobilKullaniciBilgileriResponse {
-  adi?: string;
-  soyadi?: string;
-  unvan?: string;
-  image?: string;
-}
+export const mobilIslemSonucFromJson = mobilIslemSonucSchema.decode;
 
-export function mobilKullaniciBilgileriFromJson(json: unknown): MobilKullaniciBilgileriResponse {
-  const f = fields(json);
-  return {
-    adi: f.text('adi'),
-    soyadi: f.text('soyadi'),
-    unvan: f.text('unvan'),
-    image: f.text('image'),
-  };
-}
+export const mobilKullaniciBilgileriSchema = record('yanıt', {
+  adi: text(),
+  soyadi: text(),
+  unvan: text(),
+  image: text(),
+});
+
+export type MobilKullaniciBilgileriResponse = Decoded<typeof mobilKullaniciBilgileriSchema>;
+
+export const mobilKullaniciBilgileriFromJson = mobilKullaniciBilgileriSchema.decode;

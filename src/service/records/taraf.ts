@@ -1,4 +1,5 @@
-import { fields } from '@/util/json-fields';
+import { sortByLowerCase } from '@/util/code-unit-order';
+import { list, record, text, type Decoded } from '@/util/json-fields';
 
 export class DosyaTarafSorgulaRequest {
   constructor(
@@ -12,19 +13,20 @@ export class DosyaTarafSorgulaRequest {
 }
 
 /** One party of a file. */
-export interface DosyaTaraflariResponse {
-  adi: string;
-  rol: string;
-  vekil: string;
-  kisiKurum: string;
-}
+export const dosyaTaraflariSchema = record('taraf', {
+  adi: text(''),
+  rol: text(''),
+  vekil: text(''),
+  kisiKurum: text(''),
+});
 
-export function dosyaTaraflariResponseFromJson(json: unknown): DosyaTaraflariResponse {
-  const f = fields(json, 'taraf');
-  return {
-    adi: f.text('adi', ''),
-    rol: f.text('rol', ''),
-    vekil: f.text('vekil', ''),
-    kisiKurum: f.text('kisiKurum', ''),
-  };
+export type DosyaTaraflariResponse = Decoded<typeof dosyaTaraflariSchema>;
+
+export const dosyaTaraflariResponseFromJson = dosyaTaraflariSchema.decode;
+
+export const tarafListReply = record('yanıt', { tarafList: list(dosyaTaraflariSchema) });
+
+/** The reply's "tarafList", ordered by role without regard to case. */
+export function tarafListFromJson(json: unknown): DosyaTaraflariResponse[] {
+  return sortByLowerCase(tarafListReply.decode(json).tarafList, (p) => p.rol);
 }
