@@ -191,6 +191,22 @@ export type RecordOf<S extends Shape> = Flat<
 /** The record type of a schema. */
 export type Decoded<R extends RecordSchema<unknown>> = ReturnType<R['decode']>;
 
+// A site in the code that copies objects of many shapes (`{ ...template }`)
+// copies each several times slower than one that has met at most four, as the
+// engine keeps its fast path for no more. So the record kinds take turns among
+// a few such sites: with the app's two dozen, each site meets three or four.
+const copiers: ((template: JsonObject) => JsonObject)[] = [
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+];
+let records = 0;
+
 export class RecordSchema<T> {
   // The fields that are read, in table order: the order they are checked in.
   private readonly keys: string[] = [];
@@ -198,6 +214,7 @@ export class RecordSchema<T> {
   private readonly index = new Map<string, Field>();
   /** The kept fields in table order, each holding what absent gives. */
   private readonly template: JsonObject;
+  private readonly copy = copiers[records++ % copiers.length]!;
   // The member order of the last object decoded, and the field read at each place.
   private layout: string[] | null = null;
   private layoutFields: (Field | undefined)[] = [];
@@ -256,7 +273,7 @@ export class RecordSchema<T> {
     const layout = this.layout;
     if (layout === null) return undefined;
     const fields = this.layoutFields;
-    const out: JsonObject = { ...this.template };
+    const out = this.copy(this.template);
     let i = 0;
     for (const key in json) {
       if (key !== layout[i]) return undefined;
@@ -284,7 +301,7 @@ export class RecordSchema<T> {
 
   private inTableOrder(json: JsonObject): JsonObject {
     const { keys, fields } = this;
-    const out: JsonObject = { ...this.template };
+    const out = this.copy(this.template);
     for (let i = 0; i < keys.length; i++) {
       const key = keys[i]!;
       const f = fields[i]!;
