@@ -104,8 +104,11 @@ describe('a record decoded by its table', () => {
       { liste: [{ n: 2 }, { n: 0 }] },
     ],
   ])('reads %s', (_, members, want) => {
-    // Primitives compare as by Object.is: 0 is not -0.
-    expect(sample.decode({ ...minimal, ...members })).toMatchObject(want);
+    // Primitives compare as by Object.is: 0 is not -0. The second time, the
+    // object comes in the member order of the one before.
+    const json = { ...minimal, ...members };
+    expect(sample.decode(json)).toMatchObject(want);
+    expect(sample.decode(json)).toMatchObject(want);
   });
 
   it('keeps the folders in member order, each decoded in order', () => {
