@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 
-import type { ScreenName } from '@/config/route-table';
+import type { LOGIN_SCREEN, ScreenName } from '@/config/route-table';
 import { useMainModel } from '@/ui/main-model-context';
 
 import { DuyurularPage } from '../announcements/duyurular-page';
-import { AuthPage } from '../auth/auth-page';
 import { EdevletPage } from '../auth/edevlet-page';
 import { BilirKisiBilgileriPage } from '../experts/bilirkisi-bilgileri-page';
 import { DosyaGenelBilgileri } from '../file-detail/dosya-genel-bilgileri';
@@ -24,9 +23,8 @@ function Profile() {
   return <BilgilerimPage model={useMainModel()} />;
 }
 
-/** The component of every screen the route table names. */
-export const screens: Record<ScreenName, ComponentType> = {
-  AuthPage,
+/** The component of every screen the route table names, the login screen aside. */
+export const screens: Record<Exclude<ScreenName, typeof LOGIN_SCREEN>, ComponentType> = {
   AnaSayfa: Home,
   IslerimPage,
   DosyaReddiyatlariPage,

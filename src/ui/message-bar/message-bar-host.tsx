@@ -6,7 +6,7 @@ import { serviceText } from '@/util/service-text';
 
 import { Icon } from '../icon';
 import { colors } from '../theme';
-import { hideMessageBar, messageBarStore } from './message-bar-store';
+import { hideMessageBar, messageBarStore, type MessageBar } from './message-bar-store';
 
 /** The push message bar over whatever page is open; swipe it up or sideways to dismiss. */
 export function MessageBarHost() {
@@ -15,6 +15,11 @@ export function MessageBarHost() {
     messageBarStore.getSnapshot,
     messageBarStore.getSnapshot,
   );
+  // The animation is set up only once there is a bar, not with every start.
+  return bar ? <Bar bar={bar} /> : null;
+}
+
+function Bar({ bar }: { bar: MessageBar }) {
   const { top } = useSafeAreaInsets();
   const [pulse] = useState(() => new Animated.Value(1));
   const [swipe] = useState(() =>
@@ -27,7 +32,6 @@ export function MessageBarHost() {
   );
 
   useEffect(() => {
-    if (!bar) return;
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, { toValue: 1.25, duration: 400, useNativeDriver: false }),
@@ -38,7 +42,6 @@ export function MessageBarHost() {
     return () => loop.stop();
   }, [bar, pulse]);
 
-  if (!bar) return null;
   return (
     <View
       style={[styles.bar, { paddingTop: top + 8 }]}

@@ -1,0 +1,4 @@
+import * as screens from './screens';
+
+// The phone has every screen in its one bundle.
+export const loadScreens = () => screens;
