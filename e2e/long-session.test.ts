@@ -64,7 +64,23 @@ async function atHome(): Promise<App> {
   await a.open('/anasayfa');
   await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
   await waitUntil(() => a.sandbox.tokenCounts().refreshes === 1);
+  // The start's own checks (version, notifications) go out after the restore:
+  // a token expired under them would be met by them, not by the step under test.
+  await quiet(a);
   return a;
+}
+
+/** Until the app has sent nothing for a while. */
+async function quiet(a: App, ms = 700) {
+  let seen = -1;
+  let since = Date.now();
+  await waitUntil(() => {
+    if (a.sandbox.requests.length !== seen) {
+      seen = a.sandbox.requests.length;
+      since = Date.now();
+    }
+    return Date.now() - since >= ms;
+  });
 }
 
 const jobRequests = (a: App) => a.sandbox.requests.filter((r) => r.path.includes('/islerim/'));
