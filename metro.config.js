@@ -5,7 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const shaping = Object.keys(process.env)
-  .filter((k) => /^(NORVADI_|TAVO_|TVX_|FIREBASE_|GOOGLE_SERVICE)/.test(k))
+  .filter((k) => /^(NORVADI_|TAVO_|TVX_|FIREBASE_|GOOGLE_SERVICE|EXPO_PUBLIC_)/.test(k))
   // The release signing values never reach the bundle; their secrets stay out of the cache.
   .filter((k) => !k.startsWith('NORVADI_UPLOAD_'))
   .sort()
