@@ -188,6 +188,9 @@ describe('credentials on the device', () => {
     await waitUntil(() => a.sandbox.tokenCounts().refreshes >= before + 2, 15_000);
     a.sandbox.setTokenLifetimes({ access: 900 });
     await waitUntil(() => a.sandbox.tokenCounts().refreshes >= before + 3, 10_000);
+    // Hidden only once that refresh is stored: a return meanwhile joins it, one refresh for both.
+    const stored = () => w.writes.filter((x) => secureKeyOf(x.key) === 'accessToken').length;
+    await waitUntil(() => stored() >= 1 + a.sandbox.tokenCounts().refreshes);
     await a.setVisible(false);
     await a.setVisible(true);
     await waitUntil(() => a.sandbox.tokenCounts().refreshes >= before + 4);
