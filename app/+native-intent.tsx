@@ -1,1 +1,1 @@
-export { redirectSystemPath } from '@/screens/routes/incoming-url';
+export { redirectSystemPath } from '@/navigation/routes/incoming-url';

@@ -1,1 +1,1 @@
-export { RoutePage as default } from '@/screens/routes/route-page';
+export { RoutePage as default } from '@/navigation/routes/route-page';

@@ -1,1 +1,1 @@
-export { MobilBilirkisiApp as default } from '@/screens/root/mobil-bilirkisi-app';
+export { MobilBilirkisiApp as default } from '@/navigation/root/mobil-bilirkisi-app';

@@ -5,9 +5,9 @@ import { fakeLifecycle } from '../../jest/fakes/lifecycle';
 import { openedStorePages } from '../../jest/fakes/store-page';
 import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { overrideServiceConfig } from '@/config/service-config';
-import { MobilBilirkisiApp } from '@/screens/root/mobil-bilirkisi-app';
-import { RootController } from '@/screens/root/root-controller';
-import { routeFiles } from '@/screens/routes/route-page';
+import { MobilBilirkisiApp } from '@/navigation/root/mobil-bilirkisi-app';
+import { RootController } from '@/navigation/root/root-controller';
+import { routeFiles } from '@/navigation/routes/route-page';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 import { hideToast } from '@/ui/toast/toast-store';
 

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getPageArg } from '@/screens/shared/page-args';
+import { getPageArg } from '@/navigation/page-args';
 import { CustomAppBar } from '@/ui/custom-app-bar';
 import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';

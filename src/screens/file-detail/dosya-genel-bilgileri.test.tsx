@@ -6,7 +6,7 @@ import { demo } from '../../../sandbox/data/demo';
 import { setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
 
-import { putPageArg } from '../shared/page-args';
+import { putPageArg } from '../../navigation/page-args';
 import { demoJob, startFileDetail } from './start-file-detail';
 
 const app = setUpAppHarness();

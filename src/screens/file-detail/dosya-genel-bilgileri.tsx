@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceNumber } from '@/util/service-text';
 
-import { getPageArg } from '../shared/page-args';
+import { getPageArg } from '../../navigation/page-args';
 import { DetailAppBar } from './detail-app-bar';
 import { FileDetailTabs } from './file-detail-tabs';
 

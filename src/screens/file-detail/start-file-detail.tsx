@@ -1,7 +1,7 @@
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { AppHarness } from '@/test-utils/app-harness';
 
-import { putPageArg } from '../shared/page-args';
+import { putPageArg } from '../../navigation/page-args';
 
 /** A job record of the sandbox's demo data, as the jobs screen would hand it over. */
 export function demoJob(

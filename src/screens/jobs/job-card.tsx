@@ -14,7 +14,7 @@ import {
 
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { BilirKisiBilgileriArgs } from '@/screens/experts/expert-rows';
-import { putPageArg } from '@/screens/shared/page-args';
+import { putPageArg } from '@/navigation/page-args';
 import { ErrorMessage } from '@/ui/error-message';
 import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';

@@ -13,7 +13,7 @@ import { Loading } from '@/ui/loading';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
 
-import { getPageArg } from '../shared/page-args';
+import { getPageArg } from '../../navigation/page-args';
 
 /** The message of one notification; it changes nothing in the list. */
 export function BildirimDetay() {

@@ -11,7 +11,7 @@ import { PageScaffold } from '@/ui/page-scaffold';
 import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
-import { putPageArg } from '../shared/page-args';
+import { putPageArg } from '../../navigation/page-args';
 import { listArea } from './bildirim-paging';
 import { bildirimlerAcikMi } from './bildirim-flows';
 import { BildirimRow } from './bildirim-row';

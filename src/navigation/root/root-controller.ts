@@ -18,7 +18,7 @@ import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 
-import { putPageArg } from '../shared/page-args';
+import { putPageArg } from '../page-args';
 
 export interface RootState {
   authenticated: boolean;

@@ -5,7 +5,7 @@ import { LOGIN_SCREEN, type ScreenName } from '@/config/route-table';
 import { htmlRenderer } from '@/ui/html-text';
 import { laterModule } from '@/ui/later-module';
 
-import { AuthPage } from '../auth/auth-page';
+import { AuthPage } from '../../screens/auth/auth-page';
 import { SplashScreen } from '../root/splash-screen';
 import { useAuthenticated } from './authenticated-context';
 import { loadScreens } from './load-screens';
