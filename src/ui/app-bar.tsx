@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icon';
-import { colors } from './theme';
+import { colors, fontSize, space } from './theme';
 
 export interface AppBarProps {
   title: string;
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     elevation: 4,
   },
-  leading: { position: 'absolute', left: 8, justifyContent: 'center', paddingHorizontal: 8 },
+  leading: { position: 'absolute', left: 8, justifyContent: 'center', paddingHorizontal: space.sm },
   actions: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.white, fontSize: 20, fontWeight: '500', marginHorizontal: 56 },
+  title: { color: colors.white, fontSize: fontSize.title, fontWeight: '500', marginHorizontal: 56 },
 });

@@ -4,6 +4,7 @@ import { serviceText } from '@/util/service-text';
 
 import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
+import { fontSize } from './theme';
 import { showToast } from './toast/toast-store';
 
 // Android's short and long toast durations; iOS shows one second either way.
@@ -22,7 +23,7 @@ export const ErrorMessage = {
         <>
           <DialogTitle>{serviceText(title)}</DialogTitle>
           <DialogContent>
-            <Text style={{ fontSize: 16 }}>{serviceText(message)}</Text>
+            <Text style={{ fontSize: fontSize.body }}>{serviceText(message)}</Text>
           </DialogContent>
           <DialogActions>
             <TextButton label="Tamam" onPress={() => close()} />

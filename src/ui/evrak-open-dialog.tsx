@@ -7,6 +7,7 @@ import { ConfirmAction } from './confirm-action';
 import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
 import { HtmlText } from './html-text';
+import { colors, fontSize, space } from './theme';
 
 const EDITOR_LINK = 'Tavo Doküman Editör İndir.';
 
@@ -51,6 +52,6 @@ export function asyncEvrakOpenDialog(
 
 const styles = StyleSheet.create({
   linkLine: { alignItems: 'center' },
-  link: { paddingHorizontal: 8, paddingVertical: 8 },
-  linkText: { color: '#2196F3', textDecorationLine: 'underline', fontSize: 15 },
+  link: { paddingHorizontal: space.sm, paddingVertical: space.sm },
+  linkText: { color: colors.blue, textDecorationLine: 'underline', fontSize: fontSize.detail },
 });

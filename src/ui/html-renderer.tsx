@@ -2,7 +2,7 @@ import RenderHTML from '@native-html/render';
 import { useWindowDimensions } from 'react-native';
 
 import { domVisitors, ignoredDomTags, renderersProps } from './html-policy';
-import { colors } from './theme';
+import { colors, fontSize } from './theme';
 
 export default function HtmlRenderer({ html }: { html: string }) {
   const { width } = useWindowDimensions();
@@ -10,7 +10,7 @@ export default function HtmlRenderer({ html }: { html: string }) {
     <RenderHTML
       contentWidth={Math.min(width, 560) - 128}
       source={{ html }}
-      baseStyle={{ color: colors.black, fontSize: 16 }}
+      baseStyle={{ color: colors.black, fontSize: fontSize.body }}
       renderersProps={renderersProps}
       ignoredDomTags={ignoredDomTags}
       domVisitors={domVisitors}

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, space } from './theme';
+
 /** A bold label followed by its value in smaller grey text, wrapping within the row. */
 export function LabelValue({
   label,
@@ -30,8 +32,8 @@ export function LabelValue({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  text: { flex: 1, flexWrap: 'wrap', fontSize: 14, color: '#616161' },
-  alone: { paddingVertical: 2, fontSize: 14, color: '#616161' },
-  label: { fontWeight: 'bold', fontSize: 15, color: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  text: { flex: 1, flexWrap: 'wrap', fontSize: fontSize.small, color: colors.textMuted },
+  alone: { paddingVertical: space.xxs, fontSize: fontSize.small, color: colors.textMuted },
+  label: { fontWeight: 'bold', fontSize: fontSize.detail, color: colors.black },
 });

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, fontSize, space } from './theme';
 
 /** The spinner-and-text row shared by the loading dialog and the waiting view. */
 export function LoadingPicture({ text }: { text: string }) {
   return (
     <View style={styles.row} accessibilityRole="progressbar" accessibilityLabel={text}>
-      <ActivityIndicator color="#999999" />
+      <ActivityIndicator color={colors.spinner} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
@@ -20,5 +20,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     padding: 20,
   },
-  text: { color: colors.black, textAlign: 'center', marginLeft: 16, fontSize: 16, flexShrink: 1 },
+  text: {
+    color: colors.black,
+    textAlign: 'center',
+    marginLeft: space.lg,
+    fontSize: fontSize.body,
+    flexShrink: 1,
+  },
 });

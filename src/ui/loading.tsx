@@ -7,6 +7,7 @@ import { openDialog } from './dialogs/dialog-store';
 import { asyncEvrakOpenDialog } from './evrak-open-dialog';
 import { HtmlText } from './html-text';
 import { LoadingPicture } from './loading-picture';
+import { fontSize } from './theme';
 
 const PUSH_TITLE = "'Norvadi' Size Bildirim Göndermek İstiyor";
 const PUSH_PROMPT =
@@ -47,7 +48,7 @@ export const Loading = {
     return prompt((answer) => (
       <>
         <DialogContent>
-          <Text style={{ fontSize: 16 }}>Beklenmedik bir hata oluştu.</Text>
+          <Text style={{ fontSize: fontSize.body }}>Beklenmedik bir hata oluştu.</Text>
         </DialogContent>
         <DialogActions>
           <TextButton label="Kapat" onPress={() => answer(ConfirmAction.CANCEL)} />
@@ -77,7 +78,7 @@ export const Loading = {
       <>
         <DialogTitle center>{PUSH_TITLE}</DialogTitle>
         <DialogContent>
-          <Text style={{ fontSize: 16, textAlign: 'center' }}>{PUSH_PROMPT}</Text>
+          <Text style={{ fontSize: fontSize.body, textAlign: 'center' }}>{PUSH_PROMPT}</Text>
         </DialogContent>
         <DialogActions>
           <TextButton label="İzin Verme" onPress={() => answer(ConfirmAction.CANCEL)} />

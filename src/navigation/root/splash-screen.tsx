@@ -1,5 +1,7 @@
 import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
 
+import { colors } from '@/ui/theme';
+
 export function SplashScreen() {
   return (
     <ImageBackground
@@ -9,7 +11,7 @@ export function SplashScreen() {
       accessibilityLabel="Norvadi açılıyor"
       testID="splash"
     >
-      <ActivityIndicator size="large" color="#FFFFFF" />
+      <ActivityIndicator size="large" color={colors.white} />
     </ImageBackground>
   );
 }

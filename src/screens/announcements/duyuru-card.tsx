@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MobilTavoDuyuruResponse } from '@/service/records/duyuru';
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
 import { serviceText } from '@/util/service-text';
 
@@ -21,7 +21,7 @@ export function DuyuruCard({
       onPress={onPress}
       style={styles.card}
     >
-      <MaterialCommunityIcons name="bullhorn" size={28} color={colors.white} />
+      <Icon name="bullhorn" size={28} color={colors.white} />
       <View style={styles.texts}>
         <Text style={styles.title}>{baslik}</Text>
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
@@ -38,12 +38,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.button,
     borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 16,
+    marginHorizontal: space.sm,
+    marginVertical: space.xs,
+    padding: space.lg,
     elevation: 2,
   },
-  texts: { flex: 1, marginLeft: 16 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  date: { color: colors.white, fontWeight: 'bold', fontSize: 12, marginTop: 4 },
+  texts: { flex: 1, marginLeft: space.lg },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.body },
+  date: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: fontSize.caption,
+    marginTop: space.xs,
+  },
 });

@@ -8,6 +8,7 @@ import { HttpService } from '@/service/http-service';
 import { getTavoDuyurular } from '@/service/operations/duyuru';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
+import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { DuyuruCard } from './duyuru-card';
@@ -50,6 +51,6 @@ export function DuyurularPage() {
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: '#000000' },
-  list: { paddingVertical: 8 },
+  empty: { fontSize: fontSize.body, color: colors.black },
+  list: { paddingVertical: space.sm },
 });

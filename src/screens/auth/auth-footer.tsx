@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize } from '@/ui/theme';
 
 export function AuthFooter() {
   const { bottom } = useSafeAreaInsets();
@@ -15,6 +15,6 @@ export function AuthFooter() {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.button, alignItems: 'center', justifyContent: 'center' },
-  text: { color: colors.white, fontSize: 16 },
-  version: { position: 'absolute', right: 6, color: colors.white, fontSize: 8 },
+  text: { color: colors.white, fontSize: fontSize.body },
+  version: { position: 'absolute', right: 6, color: colors.white, fontSize: fontSize.tiny },
 });

@@ -14,7 +14,7 @@ import { Sabitler } from '@/config/sabitler';
 import { AppBar } from '@/ui/app-bar';
 import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { AuthFooter } from './auth-footer';
 import { authorizationUrl, redirectPageUrl } from './edevlet-redirect';
@@ -94,7 +94,7 @@ export function AuthPage() {
                 onPress={() => setPasswordHidden((h) => !h)}
                 hitSlop={8}
               >
-                <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={24} color="#757575" />
+                <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={24} color={colors.inactive} />
               </Pressable>
             }
           />
@@ -122,15 +122,25 @@ function FormButton({ label, onPress }: { label: string; onPress: () => void }) 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  scroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 16 },
+  scroll: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: space.lg,
+  },
   logo: { height: 160, width: '100%' },
-  heading: { fontSize: 24, textAlign: 'center', marginTop: 8, color: colors.black },
+  heading: {
+    fontSize: fontSize.headline,
+    textAlign: 'center',
+    marginTop: space.sm,
+    color: colors.black,
+  },
   button: {
     backgroundColor: colors.button,
     borderRadius: 4,
-    paddingVertical: 12,
+    paddingVertical: space.md,
     alignItems: 'center',
-    marginTop: 16,
+    marginTop: space.lg,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  buttonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '500' },
 });

@@ -58,7 +58,7 @@ export function EdevletPage() {
           onPress={() => webView.current?.reload()}
           hitSlop={8}
         >
-          <Icon name="refresh" size={28} color="#2196F3" />
+          <Icon name="refresh" size={28} color={colors.blue} />
         </Pressable>
       </View>
     </View>

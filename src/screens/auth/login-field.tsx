@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 export interface LoginFieldProps extends TextInputProps {
   label: string;
@@ -21,7 +21,7 @@ export function LoginField({ label, error, counter, trailing, ...input }: LoginF
           {...input}
           accessibilityLabel={label}
           style={styles.input}
-          placeholderTextColor="#999999"
+          placeholderTextColor={colors.fieldPlaceholder}
         />
         {trailing}
       </View>
@@ -36,18 +36,18 @@ export function LoginField({ label, error, counter, trailing, ...input }: LoginF
 }
 
 const styles = StyleSheet.create({
-  field: { marginTop: 12 },
-  label: { fontSize: 12, color: '#666666' },
+  field: { marginTop: space.md },
+  label: { fontSize: fontSize.caption, color: colors.fieldLabel },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: colors.fieldBorder,
   },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, color: colors.black },
-  below: { flexDirection: 'row', minHeight: 18, marginTop: 4 },
-  error: { flex: 1, color: '#D32F2F', fontSize: 12 },
-  counter: { color: '#666666', fontSize: 12 },
-  errorColor: { color: '#D32F2F' },
-  errorBorder: { borderBottomColor: '#D32F2F' },
+  input: { flex: 1, fontSize: fontSize.body, paddingVertical: space.sm, color: colors.black },
+  below: { flexDirection: 'row', minHeight: 18, marginTop: space.xs },
+  error: { flex: 1, color: colors.fieldError, fontSize: fontSize.caption },
+  counter: { color: colors.fieldLabel, fontSize: fontSize.caption },
+  errorColor: { color: colors.fieldError },
+  errorBorder: { borderBottomColor: colors.fieldError },
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { formatRange } from './calendar-day';
 import { PresetButtons } from './preset-buttons';
@@ -39,7 +39,7 @@ const Controls = memo(function Controls({ range, selected, choosePreset, sorgula
         onPress={sorgula}
         style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
       >
-        <MaterialCommunityIcons name="magnify" size={22} color={colors.white} />
+        <Icon name="magnify" size={22} color={colors.white} />
         <Text style={styles.buttonText}>Sorgula</Text>
       </Pressable>
       <View style={styles.divider} />
@@ -48,7 +48,12 @@ const Controls = memo(function Controls({ range, selected, choosePreset, sorgula
 });
 
 const styles = StyleSheet.create({
-  line: { fontSize: 15, color: colors.black, textAlign: 'center', marginTop: 12 },
+  line: {
+    fontSize: fontSize.detail,
+    color: colors.black,
+    textAlign: 'center',
+    marginTop: space.md,
+  },
   label: { fontWeight: 'bold' },
   button: {
     flexDirection: 'row',
@@ -56,11 +61,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.button,
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     paddingHorizontal: 20,
     marginTop: 10,
     elevation: 2,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500', marginLeft: 8 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)', marginTop: 10 },
+  buttonText: {
+    color: colors.white,
+    fontSize: fontSize.body,
+    fontWeight: '500',
+    marginLeft: space.sm,
+  },
+  divider: { height: 1, backgroundColor: colors.divider, marginTop: 10 },
 });

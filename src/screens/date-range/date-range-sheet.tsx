@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DateWheel } from '@/platform/date-wheel';
 import { ModalSheet } from '@/ui/sheet/modal-sheet';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { startOfDay } from './calendar-day';
 import type { DateRangeQuery } from './use-date-range-query';
-
-const iosBlue = '#007AFF';
 
 /** The "Tarih Aralığı" action sheet: both wheels start at today and set the range as they turn. */
 export function DateRangeSheet({ query }: { query: DateRangeQuery<unknown> }) {
@@ -21,7 +20,7 @@ export function DateRangeSheet({ query }: { query: DateRangeQuery<unknown> }) {
     <ModalSheet
       onClose={query.closeSheet}
       barrierLabel="Tarih seçimini kapat"
-      style={[styles.sheet, { paddingBottom: 8 + bottom }]}
+      style={[styles.sheet, { paddingBottom: space.sm + bottom }]}
     >
       <View style={styles.group}>
         <Text style={styles.title} role="heading">
@@ -73,23 +72,23 @@ function Caption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 8 },
+  sheet: { paddingHorizontal: space.sm },
   group: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: 13,
     overflow: 'hidden',
-    marginTop: 8,
+    marginTop: space.sm,
   },
   title: {
-    fontSize: 13,
+    fontSize: fontSize.footnote,
     fontWeight: '600',
-    color: '#8F8F8F',
+    color: colors.sheetTitle,
     textAlign: 'center',
     paddingVertical: 14,
   },
   action: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#C8C7CC' },
-  pressed: { backgroundColor: '#E5E5EA' },
-  actionText: { fontSize: 20, color: iosBlue },
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.sheetSeparator },
+  pressed: { backgroundColor: colors.sheetPressed },
+  actionText: { fontSize: fontSize.title, color: colors.sheetAction },
   defaultAction: { fontWeight: '600' },
 });

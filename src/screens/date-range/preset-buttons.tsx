@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { PRESET_LABELS } from './presets';
 
@@ -34,20 +34,18 @@ export function PresetButtons({
   );
 }
 
-const border = 'rgba(0,0,0,0.12)';
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: 10 },
   button: {
     minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 2,
+    paddingHorizontal: space.xxs,
     borderWidth: 1,
-    borderColor: border,
+    borderColor: colors.divider,
   },
   joined: { borderLeftWidth: 0 },
-  on: { backgroundColor: 'rgba(255,87,34,0.12)' },
-  text: { fontSize: 12, textAlign: 'center', color: 'rgba(0,0,0,0.87)' },
+  on: { backgroundColor: colors.primaryTint },
+  text: { fontSize: fontSize.caption, textAlign: 'center', color: colors.text },
   onText: { color: colors.primary, fontWeight: 'bold' },
 });

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Evrak } from '@/service/records/evrak';
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 import { serviceText } from '@/util/service-text';
 
 /** A document's download (`ek` null) or that of its attachment at index `ek`. */
@@ -18,7 +18,7 @@ function IndirButton({ hint, onPress }: { hint: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.button}
     >
-      <MaterialCommunityIcons name="download" size={18} color={colors.white} />
+      <Icon name="download" size={18} color={colors.white} />
       <Text style={styles.buttonText}>İndir</Text>
     </Pressable>
   );
@@ -37,14 +37,14 @@ export const EvrakCard = memo(function EvrakCard({
   const tur = serviceText(evrak.tur);
   const title = tur + ' ' + serviceText(evrak.onaylandigiTarih);
   return (
-    <View style={[styles.card, { marginLeft: depth * 16 }]} testID="evrak-card">
+    <View style={[styles.card, { marginLeft: depth * space.lg }]} testID="evrak-card">
       <View style={styles.line}>
         <IndirButton hint={title} onPress={() => onIndir(evrak, null)} />
         <Text style={styles.text}>{title}</Text>
       </View>
       {evrak.ekEvrakListesi.map((_, i) => (
         <View style={styles.line} key={i}>
-          <MaterialCommunityIcons name="subdirectory-arrow-right" size={18} color="#757575" />
+          <Icon name="subdirectory-arrow-right" size={18} color={colors.inactive} />
           <IndirButton hint={`${tur} Ek ${i + 1}`} onPress={() => onIndir(evrak, i)} />
           <Text style={styles.text}>{'  Ek ' + (i + 1)}</Text>
         </View>
@@ -57,16 +57,16 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 4,
-    marginVertical: 4,
-    marginRight: 2,
-    padding: 8,
+    marginVertical: space.xs,
+    marginRight: space.xxs,
+    padding: space.sm,
     elevation: 2,
     shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,8 +74,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 6,
-    marginRight: 8,
+    marginRight: space.sm,
   },
-  buttonText: { color: colors.white, marginLeft: 4, fontSize: 14, fontWeight: '500' },
-  text: { flex: 1, fontWeight: 'bold', fontSize: 14, color: colors.black },
+  buttonText: {
+    color: colors.white,
+    marginLeft: space.xs,
+    fontSize: fontSize.small,
+    fontWeight: '500',
+  },
+  text: { flex: 1, fontWeight: 'bold', fontSize: fontSize.small, color: colors.black },
 });

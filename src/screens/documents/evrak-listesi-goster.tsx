@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { space } from '@/ui/theme';
+
 import { visibleRows, type DocumentRow } from './document-rows';
 import { EvrakCard } from './evrak-card';
 import { FolderRow } from './folder-row';
@@ -41,6 +43,6 @@ export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, margin: 16 },
-  tree: { flex: 1, marginTop: 8 },
+  body: { flex: 1, margin: space.lg },
+  tree: { flex: 1, marginTop: space.sm },
 });

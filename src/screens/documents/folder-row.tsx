@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 /** An expandable folder row: folder icon, name, and the open or closed indicator. */
 export const FolderRow = memo(function FolderRow({
@@ -23,23 +23,23 @@ export const FolderRow = memo(function FolderRow({
       accessibilityLabel={name}
       aria-expanded={acikMi}
       onPress={() => onToggle(path, !acikMi)}
-      style={[styles.row, { marginLeft: (path.length - 1) * 16 }]}
+      style={[styles.row, { marginLeft: (path.length - 1) * space.lg }]}
     >
-      <MaterialCommunityIcons name="folder" size={24} color={colors.button} />
+      <Icon name="folder" size={24} color={colors.button} />
       <Text style={[styles.name, acikMi && styles.open]} numberOfLines={2}>
         {name}
       </Text>
-      <MaterialCommunityIcons
+      <Icon
         name={acikMi ? 'chevron-up' : 'chevron-down'}
         size={24}
-        color={acikMi ? colors.primary : '#757575'}
+        color={acikMi ? colors.primary : colors.inactive}
       />
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
-  name: { flex: 1, fontSize: 16, color: colors.black, marginHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: space.lg },
+  name: { flex: 1, fontSize: fontSize.body, color: colors.black, marginHorizontal: space.lg },
   open: { color: colors.primary },
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { showsClearButton } from './evrak-search';
 
@@ -52,11 +52,11 @@ export function SearchField({
           hitSlop={8}
           style={styles.end}
         >
-          <MaterialCommunityIcons name="close" size={24} color="#757575" />
+          <Icon name="close" size={24} color={colors.inactive} />
         </Pressable>
       ) : (
         <View style={styles.end}>
-          <MaterialCommunityIcons name="magnify" size={24} color="#757575" />
+          <Icon name="magnify" size={24} color={colors.inactive} />
         </View>
       )}
     </View>
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: colors.fieldBorder,
     borderRadius: 4,
     minHeight: 56,
   },
@@ -77,16 +77,21 @@ const styles = StyleSheet.create({
   // "auto" outline ignores its width, a zero-width solid one draws nothing).
   input: {
     flex: 1,
-    fontSize: 16,
-    paddingHorizontal: 12,
+    fontSize: fontSize.body,
+    paddingHorizontal: space.md,
     paddingVertical: 14,
     color: colors.black,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  label: { position: 'absolute', left: 8, paddingHorizontal: 4, color: '#757575' },
-  resting: { top: 17, right: 44, fontSize: 16 },
-  floating: { top: -10, maxWidth: '90%', fontSize: 12, backgroundColor: colors.white },
+  label: { position: 'absolute', left: 8, paddingHorizontal: space.xs, color: colors.inactive },
+  resting: { top: 17, right: 44, fontSize: fontSize.body },
+  floating: {
+    top: -10,
+    maxWidth: '90%',
+    fontSize: fontSize.caption,
+    backgroundColor: colors.white,
+  },
   active: { color: colors.primary },
   end: { width: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,9 +1,8 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from '@/ui/icon';
 
 export interface Choice {
   title: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
 }
 
 /** The tabs of the file detail page, in order. */

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 /** The app bar of a pushed page: a back button and the title. */
 export function DetailAppBar({ title, onBack }: { title: string; onBack: () => void }) {
@@ -16,7 +16,7 @@ export function DetailAppBar({ title, onBack }: { title: string; onBack: () => v
         hitSlop={8}
         style={styles.back}
       >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={colors.white} />
+        <Icon name="arrow-left" size={24} color={colors.white} />
       </Pressable>
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}
@@ -28,5 +28,11 @@ export function DetailAppBar({ title, onBack }: { title: string; onBack: () => v
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.primary },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontSize: 20, fontWeight: '500', marginRight: 16 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontSize: fontSize.title,
+    fontWeight: '500',
+    marginRight: space.lg,
+  },
 });

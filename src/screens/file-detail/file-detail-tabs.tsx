@@ -1,11 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
 import { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, space } from '@/ui/theme';
 
 import { EvrakListesiGoster } from '../documents/evrak-listesi-goster';
 import { TarafListesi } from '../parties/taraf-listesi';
@@ -24,9 +24,7 @@ const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
   routes.map((route) => [
     route.key,
     {
-      icon: ({ color }) => (
-        <MaterialCommunityIcons name={route.choice.icon} size={24} color={color} />
-      ),
+      icon: ({ color }) => <Icon name={route.choice.icon} size={24} color={color} />,
     },
   ]),
 );
@@ -63,7 +61,7 @@ export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
           tabStyle={styles.tab}
           indicatorStyle={styles.indicator}
           activeColor={colors.white}
-          inactiveColor="rgba(255,255,255,0.7)"
+          inactiveColor={colors.onPrimaryInactive}
         />
       )}
     />
@@ -72,6 +70,6 @@ export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 16 },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: space.lg },
   indicator: { backgroundColor: colors.white, height: 2 },
 });

@@ -9,6 +9,7 @@ import { usePageKey } from '@/query/page-key';
 import { getBannerDuyurular } from '@/service/operations/duyuru';
 import { useMainModel } from '@/ui/main-model-context';
 import { PageScaffold } from '@/ui/page-scaffold';
+import { space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { BannerCarousel } from './banner-carousel';
@@ -51,6 +52,6 @@ export function AnaSayfa(_props: { arg?: string }) {
 
 const styles = StyleSheet.create({
   gap: { height: 5 },
-  grid: { padding: 8 },
+  grid: { padding: space.sm },
   cell: { width: '50%', aspectRatio: 1 },
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
+import { colors } from '@/ui/theme';
+
 const HEIGHT = 200;
 const MAX_WIDTH = 500;
 const timing = { type: 'timing' as const, duration: 300, easing: Easing.inOut(Easing.ease) };
@@ -52,6 +54,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 3,
   },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: 'rgba(255,255,255,0.5)' },
-  active: { backgroundColor: '#FFFFFF' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.dotInactive },
+  active: { backgroundColor: colors.white },
 });

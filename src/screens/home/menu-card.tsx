@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { cssColor, type Menu } from '@/config/menu';
-import { colors } from '@/ui/theme';
+import { Icon, type IconName } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 export function MenuCard({ menu, onPress }: { menu: Menu; onPress: () => void }) {
   return (
@@ -12,11 +12,7 @@ export function MenuCard({ menu, onPress }: { menu: Menu; onPress: () => void })
       onPress={onPress}
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.85 }]}
     >
-      <MaterialCommunityIcons
-        name={menu.icon as keyof typeof MaterialCommunityIcons.glyphMap}
-        size={50}
-        color={cssColor(menu.color)}
-      />
+      <Icon name={menu.icon as IconName} size={50} color={cssColor(menu.color)} />
       <Text style={styles.title}>{menu.title}</Text>
     </Pressable>
   );
@@ -25,19 +21,19 @@ export function MenuCard({ menu, onPress }: { menu: Menu; onPress: () => void })
 const styles = StyleSheet.create({
   card: {
     flex: 1,
-    margin: 8,
+    margin: space.sm,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: colors.white,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 12,
-    shadowColor: '#000000',
+    padding: space.md,
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  title: { color: colors.black, fontSize: 16, marginTop: 8, textAlign: 'center' },
+  title: { color: colors.black, fontSize: fontSize.body, marginTop: space.sm, textAlign: 'center' },
 });

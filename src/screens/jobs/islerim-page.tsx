@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,8 +6,9 @@ import { DateRangeControls } from '@/screens/date-range/date-range-controls';
 import { DateRangeSheet } from '@/screens/date-range/date-range-sheet';
 import { useDateRangeQuery } from '@/screens/date-range/use-date-range-query';
 import { getIslerim } from '@/service/operations/bilirkisi';
+import { Icon } from '@/ui/icon';
 import { PageScaffold } from '@/ui/page-scaffold';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { JobList } from './job-list';
@@ -32,7 +32,7 @@ export function IslerimPage() {
         hitSlop={8}
         style={styles.action}
       >
-        <MaterialCommunityIcons name="chart-line" size={24} color={colors.white} />
+        <Icon name="chart-line" size={24} color={colors.white} />
       </Pressable>
     ),
     [openKota],
@@ -55,5 +55,5 @@ export function IslerimPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { flex: 1 },
-  action: { padding: 8 },
+  action: { padding: space.sm },
 });

@@ -1,6 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,8 +15,9 @@ import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { BilirKisiBilgileriArgs } from '@/screens/experts/expert-rows';
 import { putPageArg } from '@/navigation/page-args';
 import { ErrorMessage } from '@/ui/error-message';
+import { Icon, type IconName } from '@/ui/icon';
 import { LabelValue } from '@/ui/label-value';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 import { cardStyle } from '@/ui/card';
 
 import { jobCardContent } from './job-card-rows';
@@ -40,21 +40,21 @@ function openDetail(job: BilirKisiIsBilgileri) {
 
 const styles = StyleSheet.create({
   infoButton: { marginLeft: 6 },
-  buttons: { flexDirection: 'row', marginTop: 8, gap: 8 },
+  buttons: { flexDirection: 'row', marginTop: space.sm, gap: space.sm },
   button: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
     elevation: 2,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { fontSize: 14, fontWeight: '500', marginLeft: 6 },
-  expertsBackground: { backgroundColor: '#E0E0E0' },
-  expertsText: { color: '#000000' },
-  detailBackground: { backgroundColor: '#2196F3' },
+  buttonText: { fontSize: fontSize.small, fontWeight: '500', marginLeft: 6 },
+  expertsBackground: { backgroundColor: colors.greyButton },
+  expertsText: { color: colors.black },
+  detailBackground: { backgroundColor: colors.blue },
   detailText: { color: colors.white },
 });
 
@@ -68,13 +68,13 @@ const explanationButton = (
     hitSlop={8}
     style={styles.infoButton}
   >
-    <MaterialCommunityIcons name="help-circle" size={22} color={colors.primary} />
+    <Icon name="help-circle" size={22} color={colors.primary} />
   </Pressable>
 );
 
 interface ButtonLook {
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: IconName;
   color: string;
   text: StyleProp<TextStyle>;
   style: (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
@@ -101,7 +101,7 @@ function buttonLook(
 const expertsLook = buttonLook(
   'Bilirkişiler',
   'account-group',
-  '#000000',
+  colors.black,
   styles.expertsBackground,
   styles.expertsText,
 );
@@ -142,7 +142,7 @@ function CardButton({ look, onPress }: { look: ButtonLook; onPress: () => void }
       onPress={onPress}
       style={look.style}
     >
-      <MaterialCommunityIcons name={look.icon} size={20} color={look.color} />
+      <Icon name={look.icon} size={20} color={look.color} />
       <Text style={look.text}>{look.label}</Text>
     </Pressable>
   );

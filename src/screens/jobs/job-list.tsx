@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { Loading } from '@/ui/loading';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { JobCard } from './job-card';
 
@@ -38,7 +39,7 @@ const renderJob = ({ item }: { item: BilirKisiIsBilgileri }) => <JobCard job={it
 const keyOf = (_job: BilirKisiIsBilgileri, index: number) => String(index);
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: space.xs },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  emptyText: { fontSize: fontSize.body, color: colors.black, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/ui/icon';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors } from '@/ui/theme';
@@ -30,7 +30,7 @@ export function NotificationSettingsPage() {
             value={state.master}
             onValueChange={onMasterChange}
             trailing={
-              <MaterialCommunityIcons
+              <Icon
                 name={state.icon}
                 size={24}
                 color={colors.accent}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 // The web switch takes the "on" thumb colour from a prop of its own.
 const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.accent } : {};
@@ -27,8 +27,8 @@ export function SwitchRow({
         accessibilityLabel={title}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: 'rgba(103,58,183,0.5)', false: '#BDBDBD' }}
-        thumbColor={value ? colors.accent : '#FAFAFA'}
+        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
+        thumbColor={value ? colors.accent : colors.switchThumbOff}
         style={styles.switch}
         {...webThumb}
       />
@@ -41,9 +41,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
   },
-  title: { flex: 1, fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  switch: { marginLeft: 16 },
+  title: { flex: 1, fontSize: fontSize.body, color: colors.text },
+  switch: { marginLeft: space.lg },
 });

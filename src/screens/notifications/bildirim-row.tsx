@@ -1,16 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import type { BildirimResponse } from '@/service/records/bildirim';
-import { colors } from '@/ui/theme';
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
 import { serviceText } from '@/util/service-text';
 
 import { rowLook } from './row-look';
-
-const ACTION_BLUE = '#2196F3';
 
 /** One notification; sliding it towards the end reveals the read/unread action. */
 export function BildirimRow({
@@ -56,7 +54,7 @@ export function BildirimRow({
           onPress={runAction}
           style={styles.action}
         >
-          <MaterialCommunityIcons name={look.action.icon} size={24} color={colors.white} />
+          <Icon name={look.action.icon} size={24} color={colors.white} />
           <Text style={styles.actionText}>{look.action.label}</Text>
         </Pressable>
       )}
@@ -75,7 +73,7 @@ export function BildirimRow({
         onPress={() => !slid.current && onPress()}
         style={[styles.card, { backgroundColor: look.background }]}
       >
-        <MaterialCommunityIcons name={look.icon} size={24} color={colors.accent} />
+        <Icon name={look.icon} size={24} color={colors.accent} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.subtitle}>{dateFormat(bildirim.gonderilmeTarihi) ?? ''}</Text>
@@ -86,13 +84,13 @@ export function BildirimRow({
 }
 
 const styles = StyleSheet.create({
-  container: { marginHorizontal: 4, marginVertical: 4, borderRadius: 4 },
+  container: { marginHorizontal: space.xs, marginVertical: space.xs, borderRadius: 4 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 72,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.sm,
     borderRadius: 4,
     elevation: 1,
     shadowColor: colors.black,
@@ -100,15 +98,20 @@ const styles = StyleSheet.create({
     shadowRadius: 1,
     shadowOffset: { width: 0, height: 1 },
   },
-  texts: { flex: 1, marginLeft: 32 },
-  title: { fontSize: 16, color: 'rgba(0,0,0,0.87)' },
-  subtitle: { fontSize: 14, color: 'rgba(0,0,0,0.54)', marginTop: 2 },
+  texts: { flex: 1, marginLeft: space.xxl },
+  title: { fontSize: fontSize.body, color: colors.text },
+  subtitle: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: space.xxs },
   action: {
     width: 112,
-    backgroundColor: ACTION_BLUE,
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: space.xs,
   },
-  actionText: { color: colors.white, fontSize: 13, textAlign: 'center', marginTop: 4 },
+  actionText: {
+    color: colors.white,
+    fontSize: fontSize.footnote,
+    textAlign: 'center',
+    marginTop: space.xs,
+  },
 });

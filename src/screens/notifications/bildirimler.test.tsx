@@ -5,8 +5,7 @@ import { fakePush } from '../../../jest/fakes/push';
 import { demo } from '../../../sandbox/server';
 import { setUpAppHarness } from '@/test-utils/app-harness';
 import { storeSession } from '@/test-utils/stored-session';
-
-import { LIGHT_BLUE, LIGHT_GREY } from './row-look';
+import { colors } from '@/ui/theme';
 
 const app = setUpAppHarness();
 const ayse = demo.notifications.tcKimlikNo;
@@ -58,8 +57,8 @@ describe('notification list', () => {
     await openList();
     await firstPage();
     expect(rows()[0]).toHaveAccessibleName('Yeni Görevlendirme');
-    expect(rows()[0]).toHaveStyle({ backgroundColor: LIGHT_BLUE });
-    expect(rows()[1]).toHaveStyle({ backgroundColor: LIGHT_GREY });
+    expect(rows()[0]).toHaveStyle({ backgroundColor: colors.unread });
+    expect(rows()[1]).toHaveStyle({ backgroundColor: colors.read });
     expect([0, 1, 2, 3, 4, 5].map(stateOf)).toEqual([
       'Okunmadı',
       'Okundu',
@@ -142,7 +141,7 @@ describe('notification list', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Geri' }));
     await screen.findByRole('heading', { name: 'Bildirimlerim' });
     expect(stateOf(0)).toBe('Okundu');
-    expect(rows()[0]).toHaveStyle({ backgroundColor: LIGHT_GREY });
+    expect(rows()[0]).toHaveStyle({ backgroundColor: colors.read });
     expect(markings()).toEqual([]);
     expect(app.sandbox.notifications(ayse).bildirimler[0]!.okundumu).toBe(false);
   });
@@ -161,7 +160,7 @@ describe('marking read or unread', () => {
     expect(await screen.findByText('Bekleyiniz...')).toBeOnTheScreen();
     await waitFor(() => expect(stateOf(0)).toBe('Okundu'));
     expect(screen.queryByText('Bekleyiniz...')).toBeNull();
-    expect(rows()[0]).toHaveStyle({ backgroundColor: LIGHT_GREY });
+    expect(rows()[0]).toHaveStyle({ backgroundColor: colors.read });
     expect(actionOf(0)).toHaveAccessibleName('Okunmadı işaretle');
     expect(app.sandbox.notifications(ayse).bildirimler[0]!.okundumu).toBe(true);
 

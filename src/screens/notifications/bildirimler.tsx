@@ -8,7 +8,7 @@ import { HttpService } from '@/service/http-service';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { putPageArg } from '../../navigation/page-args';
@@ -80,7 +80,7 @@ export function Bildirimler() {
 const styles = StyleSheet.create({
   area: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontSize: 16, color: colors.black },
-  list: { paddingVertical: 4 },
-  more: { alignSelf: 'center', marginVertical: 8 },
+  empty: { fontSize: fontSize.body, color: colors.black },
+  list: { paddingVertical: space.xs },
+  more: { alignSelf: 'center', marginVertical: space.sm },
 });

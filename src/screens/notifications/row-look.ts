@@ -1,7 +1,5 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '@/ui/icon';
+import { colors } from '@/ui/theme';
 
 export interface RowLook {
   background: string;
@@ -15,19 +13,16 @@ export interface RowLook {
 const OPEN: IconName = 'email-open';
 const CLOSED: IconName = 'email';
 
-export const LIGHT_GREY = '#EEEEEE';
-export const LIGHT_BLUE = '#BBDEFB';
-
 export function rowLook(okundumu: boolean): RowLook {
   return okundumu
     ? {
-        background: LIGHT_GREY,
+        background: colors.read,
         icon: OPEN,
         stateText: 'Okundu',
         action: { label: 'Okunmadı işaretle', icon: CLOSED },
       }
     : {
-        background: LIGHT_BLUE,
+        background: colors.unread,
         icon: CLOSED,
         stateText: 'Okunmadı',
         action: { label: 'Okundu İşaretle', icon: OPEN },

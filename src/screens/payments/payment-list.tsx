@@ -5,6 +5,7 @@ import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { LabelValue } from '@/ui/label-value';
 import { Loading } from '@/ui/loading';
 import { cardStyle } from '@/ui/card';
+import { space } from '@/ui/theme';
 
 import { paymentCards } from './payment-cards';
 
@@ -26,5 +27,5 @@ export function PaymentList({ list }: { list: ListState<BilirKisiIsBilgileri> })
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: space.xs },
 });

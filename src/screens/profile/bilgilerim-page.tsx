@@ -4,6 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainModel } from '@/session/main-model';
 import { PageScaffold } from '@/ui/page-scaffold';
+import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
 
@@ -61,6 +62,16 @@ export function BilgilerimPage({ model }: { model: MainModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   watermark: { position: 'absolute', width: '100%', height: '100%', opacity: 0.1 },
-  unvan: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', color: '#000000' },
-  role: { textAlign: 'center', fontSize: 16, color: '#000000', marginBottom: 12 },
+  unvan: {
+    fontWeight: 'bold',
+    fontSize: fontSize.subtitle,
+    textAlign: 'center',
+    color: colors.black,
+  },
+  role: {
+    textAlign: 'center',
+    fontSize: fontSize.body,
+    color: colors.black,
+    marginBottom: space.md,
+  },
 });

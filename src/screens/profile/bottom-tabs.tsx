@@ -1,6 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '@/ui/icon';
+import { colors, fontSize, space } from '@/ui/theme';
 
 export const PROFILE_TABS = [
   { label: 'Bilgilerim', icon: 'bookmark' },
@@ -8,14 +10,12 @@ export const PROFILE_TABS = [
   { label: 'Kota Bilgileri', icon: 'chart-line' },
 ] as const;
 
-const SELECTED = '#1565C0';
-
 export function BottomTabs({ index, onTap }: { index: number; onTap: (i: number) => void }) {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingBottom: bottom }]} role="tablist">
       {PROFILE_TABS.map((tab, i) => {
-        const color = i === index ? SELECTED : '#757575';
+        const color = i === index ? colors.tabSelected : colors.inactive;
         return (
           <Pressable
             key={tab.label}
@@ -25,11 +25,7 @@ export function BottomTabs({ index, onTap }: { index: number; onTap: (i: number)
             onPress={() => onTap(i)}
             style={styles.tab}
           >
-            <MaterialCommunityIcons
-              name={tab.icon}
-              size={24}
-              color={i === index ? '#2196F3' : color}
-            />
+            <Icon name={tab.icon} size={24} color={i === index ? colors.blue : color} />
             <Text style={[styles.label, { color }]}>{tab.label}</Text>
           </Pressable>
         );
@@ -41,11 +37,11 @@ export function BottomTabs({ index, onTap }: { index: number; onTap: (i: number)
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: colors.border,
     elevation: 8,
   },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 8 },
-  label: { fontSize: 12, marginTop: 2 },
+  tab: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
+  label: { fontSize: fontSize.caption, marginTop: space.xxs },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 
 const placeholder = require('../../../assets/images/ab400.png');
 
@@ -32,7 +32,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
-    marginVertical: 16,
+    marginVertical: space.lg,
   },
   photo: { width: 112, height: 112, borderRadius: 56, backgroundColor: colors.white },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors, fontSize, space } from '@/ui/theme';
+
 import type { ProfileRow } from './profile-rows';
 
 export function ProfileRowList({ rows }: { rows: ProfileRow[] }) {
@@ -18,10 +20,10 @@ export function ProfileRowList({ rows }: { rows: ProfileRow[] }) {
 const styles = StyleSheet.create({
   row: {
     paddingVertical: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: colors.border,
   },
-  label: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
-  value: { fontSize: 15, color: '#000000', marginTop: 4 },
+  label: { fontWeight: 'bold', fontSize: fontSize.body, color: colors.black },
+  value: { fontSize: fontSize.detail, color: colors.black, marginTop: space.xs },
 });

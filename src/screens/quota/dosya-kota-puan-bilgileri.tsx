@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { quotaCards } from './quota-texts';
 
@@ -34,20 +34,20 @@ export function DosyaKotaPuanBilgileri({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingVertical: 4 },
+  column: { alignItems: 'stretch', paddingVertical: space.xs },
   card: {
     backgroundColor: colors.white,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 12,
+    marginHorizontal: space.sm,
+    marginVertical: space.xs,
+    padding: space.md,
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.black },
-  explanation: { fontSize: 15, color: colors.black, marginTop: 6 },
-  divider: { height: 1, backgroundColor: 'rgba(0,0,0,0.12)' },
+  title: { fontSize: fontSize.body, fontWeight: 'bold', color: colors.black },
+  explanation: { fontSize: fontSize.detail, color: colors.black, marginTop: 6 },
+  divider: { height: 1, backgroundColor: colors.divider },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors, fontSize, space } from '../theme';
 
 export function DialogTitle({ children, center }: { children: string; center?: boolean }) {
   return (
@@ -33,9 +33,20 @@ export function TextButton({ label, onPress }: { label: string; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 20, fontWeight: '500', color: colors.black, padding: 24, paddingBottom: 0 },
-  content: { paddingHorizontal: 24, paddingTop: 20, paddingBottom: 24, flexShrink: 1 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
-  button: { paddingHorizontal: 8, paddingVertical: 8, minWidth: 64, alignItems: 'center' },
-  buttonText: { color: colors.primary, fontSize: 14, fontWeight: '500' },
+  title: {
+    fontSize: fontSize.title,
+    fontWeight: '500',
+    color: colors.black,
+    padding: space.xl,
+    paddingBottom: 0,
+  },
+  content: { paddingHorizontal: space.xl, paddingTop: 20, paddingBottom: space.xl, flexShrink: 1 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: space.sm },
+  button: {
+    paddingHorizontal: space.sm,
+    paddingVertical: space.sm,
+    minWidth: 64,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.primary, fontSize: fontSize.small, fontWeight: '500' },
 });

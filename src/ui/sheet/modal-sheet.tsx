@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: colors.barrier },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   handleArea: { alignItems: 'center', paddingVertical: 10 },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
+  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: colors.border },
 });

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,8 +7,9 @@ import { ErrorResponse } from '@/service/error-response';
 
 import { AppBar } from '../app-bar';
 import { ErrorMessage } from '../error-message';
+import { Icon } from '../icon';
 import { useMainModel } from '../main-model-context';
-import { colors } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { DrawerHeader } from './drawer-header';
 import { DrawerMenuRow } from './drawer-menu-row';
 
@@ -52,9 +52,9 @@ export function CustomSideDrawer({ onClose }: { onClose: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Güvenli Çıkış"
         onPress={logout}
-        style={[styles.logout, { paddingBottom: 16 + bottom }]}
+        style={[styles.logout, { paddingBottom: space.lg + bottom }]}
       >
-        <MaterialCommunityIcons name="logout" size={24} color={colors.white} />
+        <Icon name="logout" size={24} color={colors.white} />
         <Text style={styles.logoutText}>Güvenli Çıkış</Text>
       </Pressable>
     </View>
@@ -67,9 +67,9 @@ const styles = StyleSheet.create({
   logout: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FF0000',
-    paddingHorizontal: 16,
-    paddingTop: 16,
+    backgroundColor: colors.logout,
+    paddingHorizontal: space.lg,
+    paddingTop: space.lg,
   },
-  logoutText: { color: colors.white, fontSize: 16, marginLeft: 32 },
+  logoutText: { color: colors.white, fontSize: fontSize.body, marginLeft: space.xxl },
 });
