@@ -1,3 +1,5 @@
+import { createListeners } from '@/util/store';
+
 import type { PushMessage, PushPermission } from './push';
 import type * as SandboxPush from './push-sandbox.web';
 
@@ -17,28 +19,11 @@ const sandbox: typeof SandboxPush | null =
       (require('./push-sandbox.web') as typeof SandboxPush)
     : null;
 
-function channel<T>() {
-  const listeners = new Set<(value: T) => void>();
-  return {
-    add(listener: (value: T) => void): () => void {
-      // A wrapper, so the same function added twice is called twice, as natively.
-      const entry = (value: T) => listener(value);
-      listeners.add(entry);
-      return () => listeners.delete(entry);
-    },
-    fire(value: T): number {
-      const current = [...listeners];
-      current.forEach((l) => l(value));
-      return current.length;
-    },
-  };
-}
+const tokens = createListeners<string>();
+const foreground = createListeners<PushMessage>();
+const opened = createListeners<PushMessage>();
 
-const tokens = channel<string>();
-const foreground = channel<PushMessage>();
-const opened = channel<PushMessage>();
-
-const sinks = { token: tokens.fire, foreground: foreground.fire, opened: opened.fire };
+const sinks = { token: tokens.notify, foreground: foreground.notify, opened: opened.notify };
 
 sandbox?.installTestHook(sinks);
 
@@ -55,15 +40,15 @@ export async function getPushToken(): Promise<string | null> {
   return sandbox ? sandbox.WEB_PUSH_TOKEN : null;
 }
 
-export const onPushTokenRefresh = streamed(tokens.add);
+export const onPushTokenRefresh = streamed(tokens.subscribe);
 
 export async function requestPushPermission(): Promise<boolean> {
   return true;
 }
 
-export const onForegroundMessage = streamed(foreground.add);
+export const onForegroundMessage = streamed(foreground.subscribe);
 
-export const onMessageOpened = streamed(opened.add);
+export const onMessageOpened = streamed(opened.subscribe);
 
 // A browser tab asks nothing before the app's own prompt.
 export function pushPermission(): PushPermission {

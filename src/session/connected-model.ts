@@ -1,15 +1,20 @@
 import { serviceConfig, type ServiceConfig } from '@/config/service-config';
 import { HttpService } from '@/service/http-service';
 import type { User } from '@/storage/user';
+import { createStore, type ReadableStore } from '@/util/store';
 
 import type { Subject } from './subject';
 
-/** The state the session's parts share, and the change notification pages observe. */
-export class ConnectedModel {
+/**
+ * The state the session's parts share, and the change notification pages
+ * observe: as a store, the model's value is the count of its notifications.
+ */
+export class ConnectedModel implements ReadableStore<number> {
   user: User | null = null;
   readonly http: HttpService;
-  private readonly changeListeners = new Set<() => void>();
-  private version = 0;
+  private readonly notifications = createStore(0);
+  readonly subscribe = this.notifications.subscribe;
+  readonly getSnapshot = this.notifications.getSnapshot;
 
   constructor(
     readonly userSubject: Subject<boolean>,
@@ -19,15 +24,7 @@ export class ConnectedModel {
     this.http = new HttpService(config, { ownSession: true });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  };
-
-  getVersion = (): number => this.version;
-
   notifyListeners(): void {
-    this.version++;
-    this.changeListeners.forEach((l) => l());
+    this.notifications.update((n) => n + 1);
   }
 }

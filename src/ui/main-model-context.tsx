@@ -1,6 +1,7 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 import type { MainModel } from '@/session/main-model';
+import { useStore } from '@/util/store';
 
 const MainModelContext = createContext<MainModel | null>(null);
 
@@ -12,6 +13,6 @@ export function MainModelProvider({ model, children }: { model: MainModel; child
 export function useMainModel(): MainModel {
   const model = useContext(MainModelContext);
   if (!model) throw new Error('useMainModel outside MainModelProvider');
-  useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+  useStore(model);
   return model;
 }

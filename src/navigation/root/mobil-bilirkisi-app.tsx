@@ -1,5 +1,5 @@
 import { Stack } from 'expo-router';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { GestureRoot } from '@/platform/gesture-root';
@@ -8,6 +8,7 @@ import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
 import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
 import { ToastHost } from '@/ui/toast/toast-host';
+import { useStore } from '@/util/store';
 
 import { AuthenticatedContext } from '../routes/authenticated-context';
 import { RootController } from './root-controller';
@@ -15,7 +16,7 @@ import { SplashScreen } from './splash-screen';
 
 export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
   const [root] = useState(() => controller ?? new RootController());
-  const state = useSyncExternalStore(root.subscribe, root.getState, root.getState);
+  const state = useStore(root);
 
   useEffect(() => root.run(), [root]);
 

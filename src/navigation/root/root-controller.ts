@@ -17,6 +17,7 @@ import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
+import { createStore, type ReadableStore } from '@/util/store';
 
 import { putPageArg } from '../page-args';
 
@@ -32,13 +33,14 @@ let resumed = false;
 const ignore = () => {};
 const nextFrame = () => new Promise<void>((r) => requestAnimationFrame(() => r()));
 
-/** Start-up, first-login check, version check and the flags the root renders from. */
-export class RootController {
+/** Start-up, first-login check, version check and, as a store, the flags the root renders from. */
+export class RootController implements ReadableStore<RootState> {
   readonly userSubject = new Subject<boolean>();
   readonly model: MainModel;
   readonly firebase = new FirebaseHelper();
-  private state: RootState = { authenticated: false, splash: true };
-  private readonly listeners = new Set<() => void>();
+  private readonly state = createStore<RootState>({ authenticated: false, splash: true });
+  readonly subscribe = this.state.subscribe;
+  readonly getSnapshot = this.state.getSnapshot;
   private stopListening: (() => void) | null = null;
   // The service refused this version. Lives with the controller, one per
   // process: on Android the exit ends the activity, not the process.
@@ -49,16 +51,8 @@ export class RootController {
     this.model = createModel(this.userSubject);
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): RootState => this.state;
-
   private setState(change: Partial<RootState>) {
-    this.state = { ...this.state, ...change };
-    this.listeners.forEach((l) => l());
+    this.state.update((state) => ({ ...state, ...change }));
   }
 
   /** Starts the controller and follows the app's returns to the foreground. */
@@ -155,7 +149,10 @@ export class RootController {
   private readonly openDetail = (bildirim: BildirimResponse) => this.bildirimGoster(bildirim);
 
   // Messages opened from outside the app wait for a signed-in session.
-  private readonly canOpen = () => this.state.authenticated && !this.state.splash;
+  private readonly canOpen = () => {
+    const { authenticated, splash } = this.state.getSnapshot();
+    return authenticated && !splash;
+  };
 
   /** A refused version can only be updated or left. */
   private async forceUpdate(html: string): Promise<void> {

@@ -1,18 +1,15 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { onBackAction } from '@/platform/lifecycle';
+import { useStore } from '@/util/store';
 
 import { colors } from '../theme';
 import { dialogStore } from './dialog-store';
 
 /** Renders the open dialogs above everything; the topmost one owns the back action. */
 export function DialogHost() {
-  const entries = useSyncExternalStore(
-    dialogStore.subscribe,
-    dialogStore.getSnapshot,
-    dialogStore.getSnapshot,
-  );
+  const entries = useStore(dialogStore);
   const open = entries.length > 0;
 
   useEffect(() => {

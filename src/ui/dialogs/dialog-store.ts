@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { createStore, type ReadableStore } from '@/util/store';
+
 // The stack of modal dialogs shown over the app, outside any page, so that
 // flows started anywhere (start-up, push handling, screens) can open them.
 
@@ -23,22 +25,10 @@ export interface DialogHandle<T> {
   close: (value?: T) => void;
 }
 
-let entries: readonly DialogEntry[] = [];
+const entries = createStore<readonly DialogEntry[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
 
-function emit(next: readonly DialogEntry[]) {
-  entries = next;
-  listeners.forEach((l) => l());
-}
-
-export const dialogStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: (): readonly DialogEntry[] => entries,
-};
+export const dialogStore: ReadableStore<readonly DialogEntry[]> = entries;
 
 export function openDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
@@ -51,11 +41,11 @@ export function openDialog<T>(
   const close = (value?: T) => {
     if (!open) return;
     open = false;
-    emit(entries.filter((e) => e.id !== id));
+    entries.update((shown) => shown.filter((e) => e.id !== id));
     settle(value);
   };
-  emit([
-    ...entries,
+  entries.update((shown) => [
+    ...shown,
     { id, options, render: render as DialogEntry['render'], close: close as DialogEntry['close'] },
   ]);
   return { result, close };

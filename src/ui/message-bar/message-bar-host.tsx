@@ -1,8 +1,9 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serviceText } from '@/util/service-text';
+import { useStore } from '@/util/store';
 
 import { Icon } from '../icon';
 import { colors } from '../theme';
@@ -10,11 +11,7 @@ import { hideMessageBar, messageBarStore, type MessageBar } from './message-bar-
 
 /** The push message bar over whatever page is open; swipe it up or sideways to dismiss. */
 export function MessageBarHost() {
-  const bar = useSyncExternalStore(
-    messageBarStore.subscribe,
-    messageBarStore.getSnapshot,
-    messageBarStore.getSnapshot,
-  );
+  const bar = useStore(messageBarStore);
   // The animation is set up only once there is a bar, not with every start.
   return bar ? <Bar bar={bar} /> : null;
 }

@@ -1,3 +1,5 @@
+import { createStore, type ReadableStore } from '@/util/store';
+
 export interface MessageBar {
   id: number;
   title: string;
@@ -5,23 +7,11 @@ export interface MessageBar {
   onShow: () => void;
 }
 
-let current: MessageBar | null = null;
+const current = createStore<MessageBar | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 
-function emit(next: MessageBar | null) {
-  current = next;
-  listeners.forEach((l) => l());
-}
-
-export const messageBarStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: (): MessageBar | null => current,
-};
+export const messageBarStore: ReadableStore<MessageBar | null> = current;
 
 export const MESSAGE_BAR_MS = 3000;
 
@@ -29,12 +19,12 @@ export const MESSAGE_BAR_MS = 3000;
 export function showMessageBar(bar: Omit<MessageBar, 'id'>): void {
   clearTimeout(timer);
   const shown = { ...bar, id: nextId++ };
-  emit(shown);
+  current.set(shown);
   timer = setTimeout(() => hideMessageBar(shown.id), MESSAGE_BAR_MS);
 }
 
 export function hideMessageBar(id?: number): void {
-  if (id !== undefined && current?.id !== id) return;
+  if (id !== undefined && current.getSnapshot()?.id !== id) return;
   clearTimeout(timer);
-  emit(null);
+  current.set(null);
 }

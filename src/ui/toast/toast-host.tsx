@@ -1,15 +1,12 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { useStore } from '@/util/store';
 
 import { colors } from '../theme';
 import { toastStore } from './toast-store';
 
 export function ToastHost() {
-  const toast = useSyncExternalStore(
-    toastStore.subscribe,
-    toastStore.getSnapshot,
-    toastStore.getSnapshot,
-  );
+  const toast = useStore(toastStore);
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">

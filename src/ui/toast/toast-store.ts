@@ -1,37 +1,27 @@
+import { createStore, type ReadableStore } from '@/util/store';
+
 export interface ToastState {
   id: number;
   message: string;
 }
 
-let current: ToastState | null = null;
+const current = createStore<ToastState | null>(null);
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | undefined;
-const listeners = new Set<() => void>();
 
-function emit(next: ToastState | null) {
-  current = next;
-  listeners.forEach((l) => l());
-}
-
-export const toastStore = {
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-  getSnapshot: (): ToastState | null => current,
-};
+export const toastStore: ReadableStore<ToastState | null> = current;
 
 /** A newer toast replaces the one on screen. */
 export function showToast(message: string, durationMs: number): void {
   clearTimeout(timer);
   const toast = { id: nextId++, message };
-  emit(toast);
+  current.set(toast);
   timer = setTimeout(() => {
-    if (current?.id === toast.id) emit(null);
+    if (current.getSnapshot()?.id === toast.id) current.set(null);
   }, durationMs);
 }
 
 export function hideToast(): void {
   clearTimeout(timer);
-  emit(null);
+  current.set(null);
 }
