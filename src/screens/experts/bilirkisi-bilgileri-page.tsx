@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { getPageArg } from '@/navigation/page-args';
+import { usePageArg } from '@/navigation/page-args';
 import { CustomAppBar } from '@/ui/custom-app-bar';
 import { LabelValue } from '@/ui/label-value';
 import { colors } from '@/ui/theme';
@@ -15,7 +15,7 @@ import { expertRows, type BilirKisiBilgileriArgs } from './expert-rows';
 /** The experts assigned to one file, pushed over the jobs screen. */
 export function BilirKisiBilgileriPage() {
   const { key } = useLocalSearchParams<{ key?: string }>();
-  const args = getPageArg<BilirKisiBilgileriArgs>(key);
+  const args = usePageArg<BilirKisiBilgileriArgs>(key);
 
   useEffect(() => {
     // A reload of the web page loses the list the jobs screen handed over.

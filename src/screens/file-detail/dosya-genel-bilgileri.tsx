@@ -7,14 +7,14 @@ import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceNumber } from '@/util/service-text';
 
-import { getPageArg } from '../../navigation/page-args';
+import { usePageArg } from '../../navigation/page-args';
 import { DetailAppBar } from './detail-app-bar';
 import { FileDetailTabs } from './file-detail-tabs';
 
 /** The file detail page pushed over the jobs screen: the file's parties and documents. */
 export function DosyaGenelBilgileri() {
   const { key } = useLocalSearchParams<{ key?: string }>();
-  const job = getPageArg<BilirKisiIsBilgileri>(key);
+  const job = usePageArg<BilirKisiIsBilgileri>(key);
   // Opened straight from a link there is no page below to return to.
   const back = useCallback(
     () => (router.canGoBack() ? router.back() : router.replace('/gelenisler')),

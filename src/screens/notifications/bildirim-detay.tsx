@@ -13,12 +13,12 @@ import { Loading } from '@/ui/loading';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
 
-import { getPageArg } from '../../navigation/page-args';
+import { usePageArg } from '../../navigation/page-args';
 
 /** The message of one notification; it changes nothing in the list. */
 export function BildirimDetay() {
   const { key } = useLocalSearchParams<{ key?: string }>();
-  const bildirim = getPageArg<BildirimResponse>(key);
+  const bildirim = usePageArg<BildirimResponse>(key);
   const pageKey = usePageKey();
   const mesajId = bildirim?.mesajId ?? '';
   const mesaj = useQuery({
