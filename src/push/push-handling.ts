@@ -36,7 +36,7 @@ const detailOf = (mesajId: string | undefined): BildirimResponse => ({
   bildirimId: '',
 });
 
-export function bildirimGoster(open: OpenDetail, mesajId: string | undefined): void {
+function bildirimGoster(open: OpenDetail, mesajId: string | undefined): void {
   open(detailOf(mesajId));
 }
 

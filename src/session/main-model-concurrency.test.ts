@@ -11,7 +11,7 @@ import {
   waitFor,
   type ModelUnderTest,
 } from './test-kit';
-import { getUserImage } from './user-image';
+import { refreshUserImage } from './user-image';
 
 const kit = setUpSessionKit();
 const ayse = () => kit.sb.accounts.find((a) => a.hasPhoto)!;
@@ -77,7 +77,7 @@ describe('a logout while calls are in flight', () => {
       timeoutMs: 5000,
     });
     const call = http.callGetMethod('mobile/bilirkisi/bilgilerim');
-    const photo = getUserImage(model.user!, http);
+    const photo = refreshUserImage(model.user!, http);
     await waitFor(() => held.held() === 2);
     // A refused refresh ends the session locally; the service still takes the token.
     await model.logout(true);

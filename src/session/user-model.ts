@@ -16,7 +16,7 @@ import { requestLogin, requestRefresh } from './auth-requests';
 import { ConnectedModel } from './connected-model';
 import { RefreshTimer } from './refresh-timer';
 import { inSeconds, sessionUser, storeLogin } from './session-user';
-import { getUserImage as refreshUserImage } from './user-image';
+import { refreshUserImage } from './user-image';
 
 export interface AuthResult {
   success: boolean;

@@ -136,7 +136,7 @@ export class RootController implements ReadableStore<RootState> {
   }
 
   /** The detail page over whatever is open, signed in or not; false when no page could open. */
-  bildirimGoster(bildirim: BildirimResponse): boolean {
+  private readonly openDetail = (bildirim: BildirimResponse): boolean => {
     try {
       router.push({ pathname: '/bildirim-detay', params: { key: putPageArg(bildirim) } });
       return true;
@@ -144,9 +144,7 @@ export class RootController implements ReadableStore<RootState> {
       // No navigator yet (the splash is up): the message stays in the list.
       return false;
     }
-  }
-
-  private readonly openDetail = (bildirim: BildirimResponse) => this.bildirimGoster(bildirim);
+  };
 
   // Messages opened from outside the app wait for a signed-in session.
   private readonly canOpen = () => {

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { usePageKey } from '@/query/page-key';
-import { getUserImage } from '@/session/user-image';
+import { refreshUserImage } from '@/session/user-image';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 /** The stored user's photo; refresh() asks the service for it and reads the store again. */
@@ -17,7 +17,7 @@ export function useStoredPhoto() {
   const refresh = useCallback(async () => {
     const stored = user ?? (await refetch()).data;
     if (!stored) return;
-    await getUserImage(stored);
+    await refreshUserImage(stored);
     await refetch();
   }, [user, refetch]);
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getUserImage } from '@/session/user-image';
+import { refreshUserImage } from '@/session/user-image';
 import type { User } from '@/storage/user';
 import { serviceText } from '@/util/service-text';
 
@@ -12,7 +12,7 @@ import { colors } from '../theme';
 export function DrawerHeader({ user }: { user: User | null }) {
   const [, redraw] = useState(0);
   const refresh = async () => {
-    if (user) await getUserImage(user);
+    if (user) await refreshUserImage(user);
     redraw((n) => n + 1);
   };
   return (
