@@ -1,15 +1,9 @@
 import { menuList } from './menu';
-import { serviceConfig } from './service-config';
 
 // The app's constants. The error template is built from plain values here so
-// the config layer needs nothing from the service layer.
+// the config layer needs nothing from the service layer. The base URL and the
+// time-out are build-time values: serviceConfig() in service-config.ts.
 export const Sabitler = {
-  get baseUrl(): string {
-    return serviceConfig().baseUrl;
-  },
-  get timeoutMs(): number {
-    return serviceConfig().timeoutMs;
-  },
   errorResponse: {
     status: 500,
     errorCode: 'httpservis',

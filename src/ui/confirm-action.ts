@@ -3,5 +3,3 @@ export enum ConfirmAction {
   ACCEPT = 'ACCEPT',
   CANCEL = 'CANCEL',
 }
-
-export const confirmActionText = (a: ConfirmAction) => `ConfirmAction.${a}`;
