@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { usePageArg } from '@/navigation/page-args';
 import { CustomAppBar } from '@/ui/custom-app-bar';
 import { LabelValue } from '@/ui/label-value';
-import { colors } from '@/ui/theme';
+import { colors, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { cardStyle } from '@/ui/card';
 import { serviceNumber } from '@/util/service-text';
@@ -50,5 +50,5 @@ export function BilirKisiBilgileriPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  list: { paddingVertical: 4 },
+  list: { paddingVertical: space.xs },
 });

@@ -10,6 +10,7 @@ import { getMesaj } from '@/service/operations/bildirim';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { AppBar } from '@/ui/app-bar';
 import { Loading } from '@/ui/loading';
+import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
 
@@ -60,8 +61,14 @@ export function BildirimDetay() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { margin: 10, alignItems: 'center' },
-  title: { fontWeight: 'bold', fontSize: 18, margin: 10, textAlign: 'center', color: '#000000' },
-  message: { fontSize: 16, color: '#000000', textAlign: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { margin: space.card, alignItems: 'center' },
+  title: {
+    fontWeight: 'bold',
+    fontSize: fontSize.subtitle,
+    margin: space.card,
+    textAlign: 'center',
+    color: colors.black,
+  },
+  message: { fontSize: fontSize.body, color: colors.black, textAlign: 'center' },
 });

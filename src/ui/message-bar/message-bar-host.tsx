@@ -6,7 +6,7 @@ import { serviceText } from '@/util/service-text';
 import { useStore } from '@/util/store';
 
 import { Icon } from '../icon';
-import { colors } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { hideMessageBar, messageBarStore, type MessageBar } from './message-bar-store';
 
 /** The push message bar over whatever page is open; swipe it up or sideways to dismiss. */
@@ -41,7 +41,7 @@ function Bar({ bar }: { bar: MessageBar }) {
 
   return (
     <View
-      style={[styles.bar, { paddingTop: top + 8 }]}
+      style={[styles.bar, { paddingTop: top + space.sm }]}
       accessibilityRole="alert"
       accessibilityLabel="Bildirim"
       {...swipe.panHandlers}
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.button,
-    paddingHorizontal: 16,
-    paddingBottom: 12,
+    paddingHorizontal: space.lg,
+    paddingBottom: space.md,
     elevation: 8,
   },
-  texts: { flex: 1, marginHorizontal: 12 },
-  title: { color: colors.white, fontWeight: 'bold', fontSize: 20 },
-  body: { color: colors.white, fontSize: 18 },
-  button: { paddingHorizontal: 8, paddingVertical: 8 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '500' },
+  texts: { flex: 1, marginHorizontal: space.md },
+  title: { color: colors.white, fontWeight: 'bold', fontSize: fontSize.title },
+  body: { color: colors.white, fontSize: fontSize.subtitle },
+  button: { paddingHorizontal: space.sm, paddingVertical: space.sm },
+  buttonText: { color: colors.white, fontSize: fontSize.body, fontWeight: '500' },
 });

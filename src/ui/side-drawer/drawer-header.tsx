@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,8 @@ import { refreshUserImage } from '@/session/user-image';
 import type { User } from '@/storage/user';
 import { serviceText } from '@/util/service-text';
 
-import { colors } from '../theme';
+import { Icon } from '../icon';
+import { colors, fontSize, space } from '../theme';
 
 /** Photo and name; a tap on the photo fetches it again. */
 export function DrawerHeader({ user }: { user: User | null }) {
@@ -31,7 +31,7 @@ export function DrawerHeader({ user }: { user: User | null }) {
             accessibilityLabel="Profil fotoğrafı"
           />
         ) : (
-          <MaterialCommunityIcons name="account" size={70} color={colors.white} />
+          <Icon name="account" size={70} color={colors.white} />
         )}
       </Pressable>
       <View style={styles.names}>
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 16,
+    padding: space.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.drawerDivider,
   },
   avatar: {
     width: 70,
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   photo: { width: 70, height: 70, borderRadius: 35, borderWidth: 2, borderColor: colors.button },
-  names: { marginLeft: 16, flexShrink: 1 },
-  name: { fontSize: 16, fontWeight: '500', color: colors.black },
-  app: { fontSize: 14, color: '#555555', marginTop: 4 },
+  names: { marginLeft: space.lg, flexShrink: 1 },
+  name: { fontSize: fontSize.body, fontWeight: '500', color: colors.black },
+  app: { fontSize: fontSize.small, color: colors.drawerSubtitle, marginTop: space.xs },
 });

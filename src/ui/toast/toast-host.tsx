@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/util/store';
 
-import { colors } from '../theme';
+import { colors, fontSize, space } from '../theme';
 import { toastStore } from './toast-store';
 
 export function ToastHost() {
@@ -30,9 +30,9 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: colors.error,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 10,
-    marginHorizontal: 32,
+    marginHorizontal: space.xxl,
   },
-  text: { color: colors.white, fontSize: 16, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSize.body, textAlign: 'center' },
 });
