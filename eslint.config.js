@@ -104,6 +104,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Test helpers and fakes are for tests only: nothing the app, its build or
+    // the sandbox runs may reach into jest/.
+    files: ['{src,app,config,sandbox}/**/*.{ts,tsx,js,mjs,cjs}', 'index.ts', 'app.config.ts'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [{ target: '.', from: './jest', message: 'jest/ is for tests only.' }] },
+      ],
+    },
+  },
+  {
     files: ['{src,app,e2e,jest,sandbox,scripts,bench}/**/*.{ts,tsx,js,mjs,cjs}'],
     plugins: { norvadi: { rules: { 'file-name-case': fileNameCase } } },
     rules: { 'norvadi/file-name-case': 'error' },

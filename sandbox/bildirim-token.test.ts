@@ -1,6 +1,7 @@
+import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type Sandbox } from './server';
-import { bearer, call, service, signIn } from './test-http';
 
 let sb: Sandbox;
 beforeAll(async () => {

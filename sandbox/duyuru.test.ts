@@ -1,8 +1,9 @@
 import { crc32, inflateSync } from 'node:zlib';
 
+import { bearer, call, service, signIn, type RawReply } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type Sandbox } from './server';
-import { bearer, call, service, signIn, type RawReply } from './test-http';
 
 let sb: Sandbox;
 let token: string;

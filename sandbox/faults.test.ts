@@ -1,8 +1,9 @@
 import { format } from 'pretty-format';
 
+import { call, service } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type FaultMode, type Sandbox } from './server';
-import { call, service } from './test-http';
 
 let sb: Sandbox;
 beforeAll(async () => {

@@ -1,8 +1,9 @@
 import { createServer, type AddressInfo } from 'node:net';
 
+import { bearer, call, service, type RawReply } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { startSandbox, type EdevletMode, type Sandbox } from './server';
-import { bearer, call, service, type RawReply } from './test-http';
 
 const logLines: string[] = [];
 let sb: Sandbox;

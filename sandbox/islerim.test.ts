@@ -1,7 +1,8 @@
+import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
 import { startSandbox, type Sandbox } from './server';
-import { bearer, call, service, signIn } from './test-http';
 
 const [ayse, mehmet] = demoAccounts as [(typeof demoAccounts)[0], (typeof demoAccounts)[0]];
 

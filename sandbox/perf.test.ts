@@ -1,8 +1,9 @@
 // Kept apart: it times the first builds, which the other suites would warm up.
+import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
 import { startSandbox, type Sandbox } from './server';
-import { bearer, call, service, signIn } from './test-http';
 
 const zeynep = demoAccounts.find((a) => a.tcKimlikNo === demo.perf.tcKimlikNo)!;
 const ayse = demoAccounts[0]!;

@@ -2,9 +2,10 @@ import { execFile } from 'node:child_process';
 import { request, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
+import { call } from '../jest/fixtures/raw-http';
+
 import { pushEventOfArgs } from './push-command';
 import { startSandbox, type Sandbox } from './server';
-import { call } from './test-http';
 
 let sb: Sandbox;
 beforeAll(async () => {

@@ -1,7 +1,8 @@
+import { call, service, type RawReply } from '../jest/fixtures/raw-http';
+
 import { demoAccounts } from './data/accounts';
 import { isValidTcKimlikNo } from './tckn';
 import { startSandbox, type Sandbox } from './server';
-import { call, service, type RawReply } from './test-http';
 
 let sb: Sandbox;
 beforeAll(async () => {

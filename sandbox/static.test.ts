@@ -2,8 +2,9 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { call } from '../jest/fixtures/raw-http';
+
 import { startSandbox, type Sandbox } from './server';
-import { call } from './test-http';
 
 // <tmp>/secret.txt lies beside the web root, where a traversal would reach it.
 const base = mkdtempSync(join(tmpdir(), 'norvadi-web-'));

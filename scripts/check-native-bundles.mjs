@@ -40,17 +40,10 @@ const FORBIDDEN = [
   ['a browser implementation', (s) => !s.includes('/node_modules/') && /\.web\.[jt]sx?$/.test(s)],
   ['the browser renderer', (s) => s.includes('/node_modules/react-native-web/')],
   ['the sandbox', (s) => s.startsWith('/sandbox/')],
-  ['the jest set-up or fakes', (s) => s.startsWith('/jest/')],
+  ['the jest set-up, fakes or fixtures', (s) => s.startsWith('/jest/')],
   ['the browser flows', (s) => s.startsWith('/e2e/')],
   ['the benchmarks', (s) => s.startsWith('/bench/')],
-  [
-    'a test or test helper',
-    (s) =>
-      !s.includes('/node_modules/') &&
-      /(\.test\.[jt]sx?$|\/test-kit\.[jt]sx?$|\/test-utils\/|\/test-fakes\/|\/test-server\.[jt]s$)/.test(
-        s,
-      ),
-  ],
+  ['a test', (s) => !s.includes('/node_modules/') && /\.test\.[jt]sx?$/.test(s)],
 ];
 
 let failed = 0;

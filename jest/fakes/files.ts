@@ -1,5 +1,6 @@
 // The app's document folder in memory: files keep the Base64 text they were
-// written with, and every hand-over to an outside app is recorded.
+// written with (replaced on a second write), and every hand-over to an
+// outside app is recorded.
 
 import { failureTexts } from '@/util/failure-texts';
 
@@ -18,15 +19,25 @@ export const fakeFiles = {
   failWrites: false,
   /** Makes opening and sharing fail as a device without a matching app would. */
   failHandOvers: false,
+  /** Takes the document folder away, as a device without one would. */
+  noDirectory: false,
   reset() {
     fakeFiles.files.clear();
     fakeFiles.handOvers.length = 0;
     fakeFiles.failWrites = false;
     fakeFiles.failHandOvers = false;
+    fakeFiles.noDirectory = false;
+  },
+  paths: () => [...fakeFiles.files.keys()],
+  /** A file's content read as UTF-8 text. */
+  text: (path: string) => {
+    const base64 = fakeFiles.files.get(path);
+    return base64 === undefined ? undefined : Buffer.from(base64, 'base64').toString('utf8');
   },
 };
 
 export async function documentDirectory(): Promise<string> {
+  if (fakeFiles.noDirectory) throw new Error(failureTexts.noDocumentFolder);
   return DIRECTORY;
 }
 

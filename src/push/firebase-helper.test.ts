@@ -1,7 +1,7 @@
 import { fakePush } from '../../jest/fakes/push';
+import { setUpSignedInSandbox } from '../../jest/fixtures/sandbox';
+import { clearDeviceStores } from '../../jest/fixtures/stored-session';
 import { ErrorResponse } from '@/service/error-response';
-import { setUpSignedInSandbox } from '@/test-utils/signed-in-sandbox';
-import { clearDeviceStores } from '@/test-utils/stored-session';
 
 import { FirebaseHelper } from './firebase-helper';
 

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { fakePush } from '../../jest/fakes/push';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
+import { setUpAppHarness } from '../../jest/fixtures/app-harness';
+import { storeSession } from '../../jest/fixtures/stored-session';
 
 // A process of its own: the app reads the message that started it once.
 const app = setUpAppHarness();

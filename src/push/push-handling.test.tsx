@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { fakePush } from '../../jest/fakes/push';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
+import { setUpAppHarness } from '../../jest/fixtures/app-harness';
+import { storeSession } from '../../jest/fixtures/stored-session';
 
 const app = setUpAppHarness();
 // One process for the whole file: the listeners are attached once in it.

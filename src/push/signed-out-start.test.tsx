@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakePush } from '../../jest/fakes/push';
-import { setUpAppHarness } from '@/test-utils/app-harness';
+import { setUpAppHarness } from '../../jest/fixtures/app-harness';
 
 // A process of its own: the first start in it is signed out.
 const app = setUpAppHarness();

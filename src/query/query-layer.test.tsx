@@ -2,7 +2,7 @@ import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpSignedInSandbox } from '@/test-utils/signed-in-sandbox';
+import { setUpSignedInSandbox } from '../../jest/fixtures/sandbox';
 import { isAborted } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
 import { getBilgilerim } from '@/service/operations/bilirkisi';

@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { TestInstance, TestNode } from 'test-renderer';
 
 import { fakePush } from '../../jest/fakes/push';
+import { realDelay, setUpAppHarness, startFileDetail } from '../../jest/fixtures/app-harness';
+import { demoJob } from '../../jest/fixtures/records';
+import { storeSession } from '../../jest/fixtures/stored-session';
 import { demo } from '../../sandbox/data/demo';
 import { demoNotifications } from '../../sandbox/data/notifications';
 import { RLO } from '../../sandbox/hostile';
-import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
-
-import { demoJob, startFileDetail } from './file-detail/start-file-detail';
 
 // With the sandbox's "bidi" texts every text a screen shows of a record
 // begins with an unclosed right-to-left override (U+202E); a screen that

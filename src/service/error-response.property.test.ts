@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { secureValues } from '../../jest/fakes/secure-store';
-import { expectShowable } from '@/test-utils/record-tables';
+import { expectShowable } from '../../jest/fixtures/record-tables';
 
 import { ErrorResponse } from './error-response';
 import { failureKind, JsonFailure, parseFailure, timeoutFailure } from './failure';

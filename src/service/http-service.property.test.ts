@@ -6,7 +6,8 @@ import * as fc from 'fast-check';
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import { expected, replies, shapedLike, type Schema } from '@/test-utils/record-tables';
+import { expected, replies, shapedLike, type Schema } from '../../jest/fixtures/record-tables';
+import { startStubServer, type StubReply, type StubServer } from '../../jest/fixtures/stub-server';
 import { DecodeError } from '@/util/json-fields';
 
 import { ErrorResponse } from './error-response';
@@ -22,7 +23,6 @@ import { duyurularReply } from './records/duyuru';
 import { evrakContentReply } from './records/evrak';
 import { isListReply } from './records/is-bilgileri';
 import { mobilIslemSonucSchema } from './records/ortak';
-import { startStubServer, type StubReply, type StubServer } from './test-server';
 
 let stub: StubServer;
 let http: HttpService;

@@ -1,19 +1,19 @@
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
-import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
-
-import { ErrorResponse } from './error-response';
-import { failureKind, isAborted, type FailureKind } from './failure';
-import { HttpService } from './http-service';
 import {
   jsonReply,
   startStubServer,
   type StubReply,
   type StubRequest,
   type StubServer,
-} from './test-server';
+} from '../../jest/fixtures/stub-server';
+import { startSandbox, type Sandbox } from '../../sandbox/server';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
+
+import { ErrorResponse } from './error-response';
+import { failureKind, isAborted, type FailureKind } from './failure';
+import { HttpService } from './http-service';
 
 const MAINTENANCE = 'Tavo servislerinde çalışma yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 

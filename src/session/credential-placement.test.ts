@@ -1,7 +1,6 @@
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-
-import { setUpSessionKit, signIn, waitFor } from './test-kit';
+import { setUpSessionKit, signIn, waitFor } from '../../jest/fixtures/session-kit';
 
 // Where a session's credentials end up on the device: the access token, the
 // refresh token, the cookie and the user record in the secure store only.

@@ -3,12 +3,6 @@
 // mended by one refresh and one more try.
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import type { FaultRule } from '../../sandbox/server';
-import { ErrorResponse } from '@/service/error-response';
-import { HttpService } from '@/service/http-service';
-import { getBilgilerim, getIslerim, getReddiyatlar } from '@/service/operations/bilirkisi';
-import { getUser } from '@/service/operations/ortak';
-
 import {
   setUpSessionKit,
   signIn,
@@ -16,7 +10,12 @@ import {
   storeKeys,
   waitFor,
   type ModelUnderTest,
-} from './test-kit';
+} from '../../jest/fixtures/session-kit';
+import type { FaultRule } from '../../sandbox/server';
+import { ErrorResponse } from '@/service/error-response';
+import { HttpService } from '@/service/http-service';
+import { getBilgilerim, getIslerim, getReddiyatlar } from '@/service/operations/bilirkisi';
+import { getUser } from '@/service/operations/ortak';
 
 const kit = setUpSessionKit();
 const ayse = () => kit.sb.accounts.find((a) => a.hasPhoto)!;

@@ -1,7 +1,5 @@
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import { HttpService } from '@/service/http-service';
-
 import {
   requestsTo,
   setUpSessionKit,
@@ -10,7 +8,9 @@ import {
   storeKeys,
   waitFor,
   type ModelUnderTest,
-} from './test-kit';
+} from '../../jest/fixtures/session-kit';
+import { HttpService } from '@/service/http-service';
+
 import { refreshUserImage } from './user-image';
 
 const kit = setUpSessionKit();

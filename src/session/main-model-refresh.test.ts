@@ -1,12 +1,6 @@
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import type { FaultRule } from '../../sandbox/server';
-import { ErrorResponse } from '@/service/error-response';
-import { HttpService } from '@/service/http-service';
-import { userToJson, type User } from '@/storage/user';
-import { failureTexts } from '@/util/failure-texts';
-
 import {
   changedKeys,
   expectSecret,
@@ -19,7 +13,12 @@ import {
   setUpSessionKit,
   waitFor,
   type SessionKit,
-} from './test-kit';
+} from '../../jest/fixtures/session-kit';
+import type { FaultRule } from '../../sandbox/server';
+import { ErrorResponse } from '@/service/error-response';
+import { HttpService } from '@/service/http-service';
+import { userToJson, type User } from '@/storage/user';
+import { failureTexts } from '@/util/failure-texts';
 
 const kit = setUpSessionKit();
 const ayse = () => kit.sb.accounts.find((a) => a.hasPhoto)!;

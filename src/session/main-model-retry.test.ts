@@ -3,10 +3,10 @@
 // tests wait for them with real delays and move the clock by hand.
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { secureValues } from '../../jest/fakes/secure-store';
+import { requestsTo, setUpSessionKit, type ModelUnderTest } from '../../jest/fixtures/session-kit';
 import { HttpService } from '@/service/http-service';
 
 import { RETRY_DELAYS_MS } from './refresh-schedule';
-import { requestsTo, setUpSessionKit, type ModelUnderTest } from './test-kit';
 
 const kit = setUpSessionKit();
 const LIFETIME_S = 900; // the sandbox's access tokens

@@ -1,10 +1,6 @@
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
-import { ErrorResponse } from '@/service/error-response';
-import { INSTALLATION_KEY } from '@/storage/installation';
-import { userToJson } from '@/storage/user';
-
 import {
   expectSecret,
   momentTime,
@@ -13,7 +9,10 @@ import {
   storeKeys,
   setUpSessionKit,
   waitFor,
-} from './test-kit';
+} from '../../jest/fixtures/session-kit';
+import { ErrorResponse } from '@/service/error-response';
+import { INSTALLATION_KEY } from '@/storage/installation';
+import { userToJson } from '@/storage/user';
 
 const kit = setUpSessionKit();
 const ayse = () => kit.sb.accounts.find((a) => a.hasPhoto)!;

@@ -6,6 +6,12 @@ import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { fakePush } from '../../jest/fakes/push';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { secureValues } from '../../jest/fakes/secure-store';
+import {
+  jsonReply,
+  startStubServer,
+  type StubReply,
+  type StubServer,
+} from '../../jest/fixtures/stub-server';
 import { FirebaseHelper } from '@/push/firebase-helper';
 import { ErrorResponse } from '@/service/error-response';
 import { sessionEndedFailure } from '@/service/failure';
@@ -18,7 +24,6 @@ import {
   ekEvrakFromJson,
   evrakContentResponseFromJson,
 } from '@/service/records/evrak';
-import { jsonReply, startStubServer, type StubReply, type StubServer } from '@/service/test-server';
 import { MainModel } from '@/session/main-model';
 import { Subject } from '@/session/subject';
 

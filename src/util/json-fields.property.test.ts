@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
+import { decoded, expected, expectShowable, shapedLike } from '../../jest/fixtures/record-tables';
 import { bilirKisiIsBilgileriSchema } from '@/service/records/is-bilgileri';
-import { decoded, expected, expectShowable, shapedLike } from '@/test-utils/record-tables';
 
 import {
   bool,

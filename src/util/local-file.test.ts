@@ -1,8 +1,7 @@
+import { fakeFiles } from '../../jest/fakes/files';
+
 import { failureTexts } from './failure-texts';
 import { localFile, localPath, writeToFile } from './local-file';
-import { fakeFiles } from './test-fakes/files-fake';
-
-jest.mock('@/platform/files', () => jest.requireActual('./test-fakes/files-fake'));
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -46,7 +45,7 @@ describe('writeToFile', () => {
   });
 
   it('passes a missing directory to the caller', async () => {
-    fakeFiles.removeDirectory();
+    fakeFiles.noDirectory = true;
     await expect(writeToFile(base64('x'), 'b.pdf')).rejects.toThrow(failureTexts.noDocumentFolder);
   });
 

@@ -5,11 +5,11 @@ import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { openedStorePages } from '../../../jest/fakes/store-page';
+import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { storeSession } from '../../../jest/fixtures/stored-session';
+import { startStubServer } from '../../../jest/fixtures/stub-server';
 import type { Sandbox } from '../../../sandbox/server';
 import { overrideServiceConfig, SERVICE_PATH } from '@/config/service-config';
-import { startStubServer } from '@/service/test-server';
-import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 
 const app = setUpAppHarness();
 const startApp = (url?: string) => app.startApp(url);

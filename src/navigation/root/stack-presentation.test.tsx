@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { TestInstance } from 'test-renderer';
 
 import { fakePush } from '../../../jest/fakes/push';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { ErrorMessage } from '@/ui/error-message';
 
 const app = setUpAppHarness();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakePush } from '../../../jest/fakes/push';
 import { fakeWebView } from '../../../jest/fakes/web-view';
-import { setUpAppHarness } from '@/test-utils/app-harness';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
 
 const app = setUpAppHarness();
 beforeEach(() => fakePush.reset());

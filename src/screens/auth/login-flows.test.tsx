@@ -3,8 +3,8 @@ import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeConnectivity } from '../../../jest/fakes/connectivity';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
 import { INSTALLATION_KEY } from '@/storage/installation';
-import { setUpAppHarness } from '@/test-utils/app-harness';
 
 const app = setUpAppHarness();
 

@@ -1,6 +1,7 @@
+import { evrak, response } from '../../../jest/fixtures/records';
+
 import { visibleRows } from './document-rows';
 import { dosyaResponseToDocument, folderDurumuSet, setFolderAt } from './document-tree';
-import { evrak, response } from './test-records';
 
 const tree = dosyaResponseToDocument(
   response(

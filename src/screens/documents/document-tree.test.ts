@@ -1,3 +1,5 @@
+import { evrak, response } from '../../../jest/fixtures/records';
+
 import {
   dosyaResponseToDocument,
   folderDurumuSet,
@@ -6,7 +8,6 @@ import {
   setFolderAt,
   type Document,
 } from './document-tree';
-import { evrak, response } from './test-records';
 
 const dilekce = evrak('Dilekçe');
 const rapor = evrak('Bilirkişi Raporu');

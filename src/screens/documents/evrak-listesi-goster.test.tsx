@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeDevice } from '../../../jest/fakes/device';
 import { fakeFiles } from '../../../jest/fakes/files';
 import { openedStorePages } from '../../../jest/fakes/store-page';
+import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
+import { demoJob } from '../../../jest/fixtures/records';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
 import { buildConfig } from '@/config/build-config';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 import { failureTexts } from '@/util/failure-texts';
 
-import { demoJob, startFileDetail } from '../file-detail/start-file-detail';
 import { SEARCH_LABEL } from './search-field';
 
 const app = setUpAppHarness();

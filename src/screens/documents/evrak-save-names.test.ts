@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
+import { evrak, response } from '../../../jest/fixtures/records';
 import type { DosyaEvraklarResponse, Evrak } from '@/service/records/evrak';
 
 import { evrakFileName } from './evrak-file-name';
 import { saveTarget } from './evrak-save-names';
-import { evrak, response } from './test-records';
 
 /** The saved name of a document ("") or of its attachment ("Ek 1", ...), as a PDF. */
 function savedNames(file: DosyaEvraklarResponse | null, docs: Evrak[]): string[] {

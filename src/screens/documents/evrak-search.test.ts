@@ -1,6 +1,7 @@
+import { evrak, response } from '../../../jest/fixtures/records';
+
 import type { Document } from './document-tree';
 import { searchTree, showsClearButton, treeAfterClear } from './evrak-search';
-import { evrak, response } from './test-records';
 
 const dilekce = evrak('Dilekçe', [], '2026-01-15');
 const islah = evrak('Islah Dilekçesi');

@@ -2,12 +2,12 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
+import { demoJob } from '../../../jest/fixtures/records';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 
 import { putPageArg } from '../../navigation/page-args';
-import { demoJob, startFileDetail } from './start-file-detail';
 
 const app = setUpAppHarness();
 

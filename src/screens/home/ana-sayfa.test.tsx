@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
-import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
+import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 
 const app = setUpAppHarness();
 

@@ -4,12 +4,12 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakeDateWheels } from '../../../jest/fakes/date-wheel';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { cardRows, daysAgo, letTimePass } from '../../../jest/fixtures/screen-kit';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
-import { realDelay, setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 
 import { formatDay } from '../date-range/calendar-day';
-import { cardRows, daysAgo, letTimePass } from '../date-range/test-kit';
 
 const app = setUpAppHarness();
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { fakePush } from '../../../jest/fakes/push';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/server';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 import { colors } from '@/ui/theme';
 
 const app = setUpAppHarness();

@@ -1,12 +1,11 @@
 import { screen, waitFor } from 'expo-router/testing-library';
 import type { TestNode } from 'test-renderer';
 
+import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
+import { demoJob } from '../../../jest/fixtures/records';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
-
-import { demoJob, startFileDetail } from '../file-detail/start-file-detail';
 
 const app = setUpAppHarness();
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { cardRows, daysAgo } from '../../../jest/fixtures/screen-kit';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
 
 import { formatDay } from '../date-range/calendar-day';
-import { cardRows, daysAgo } from '../date-range/test-kit';
 
 const app = setUpAppHarness();
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { setUpAppHarness } from '@/test-utils/app-harness';
-import { storeSession } from '@/test-utils/stored-session';
+import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
+import { storeSession } from '../../../jest/fixtures/stored-session';
 
 const app = setUpAppHarness();
 

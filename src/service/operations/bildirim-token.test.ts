@@ -1,4 +1,5 @@
-import { setUpSignedInSandbox } from '../../test-utils/signed-in-sandbox';
+import { setUpSignedInSandbox } from '../../../jest/fixtures/sandbox';
+
 import { HttpService } from '../http-service';
 import { FCMTokenReguest } from '../records/bildirim-token';
 import { bildirimIstiyor, fcmTokenKaydet, tokensil } from './bildirim-token';

@@ -1,4 +1,5 @@
-import { setUpSignedInSandbox } from '../../test-utils/signed-in-sandbox';
+import { setUpSignedInSandbox } from '../../../jest/fixtures/sandbox';
+
 import { ErrorResponse } from '../error-response';
 import { HttpService } from '../http-service';
 import { getBannerDuyurular, getTavoDuyurular } from './duyuru';

@@ -4,9 +4,9 @@
 import * as fc from 'fast-check';
 
 import { fakeConnectivity } from '../../../jest/fakes/connectivity';
+import { jsonReply, startStubServer, type StubServer } from '../../../jest/fixtures/stub-server';
 import { ErrorResponse } from '../error-response';
 import { HttpService } from '../http-service';
-import { jsonReply, startStubServer, type StubServer } from '../test-server';
 
 import { getMesaj, okunduBilgisiSil, okunduIsaretle } from './bildirim';
 import { getDosyaEvraklari, getEvrak } from './dosya';

@@ -1,4 +1,4 @@
-import { decodesByTable } from '@/test-utils/record-tables';
+import { decodesByTable } from '../../../jest/fixtures/record-tables';
 
 import {
   duyurularReply,

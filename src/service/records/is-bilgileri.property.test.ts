@@ -1,4 +1,4 @@
-import { decodesByTable, shapedLike } from '@/test-utils/record-tables';
+import { decodesByTable, shapedLike } from '../../../jest/fixtures/record-tables';
 
 import { bilirKisiBilgileriFromJson, bilirKisiBilgileriSchema } from './bilirkisi';
 import {
