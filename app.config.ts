@@ -111,6 +111,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Its backup rules keep the other preferences in backups (config/with-no-backup.js
     // excludes all), and the app uses no Face ID.
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
+    // The kept replies are read offline from a database encrypted at rest.
+    ['expo-sqlite', { useSQLCipher: true }],
     '@react-native-firebase/app',
     // Given the icon too, or it warns of none; ./config/with-notification-icon
     // makes the resources and names them.

@@ -304,6 +304,10 @@ const ANDROID = {
     // Without a key, the Android Gradle plugin would write an unsigned package.
     assert.match(p.gradle, /gradle\.taskGraph\.whenReady[\s\S]*throw new GradleException/);
   },
+  'the kept replies: SQLite built with SQLCipher': async (p) => {
+    const properties = read(join(p.app, '..', 'gradle.properties'));
+    assert.match(properties, /^expo\.sqlite\.useSQLCipher=true$/m);
+  },
   'the upload key stays out of the generated files': async (p) => {
     const secrets = Object.values(SIGNING).filter((v) => v.includes('secret'));
     const files = readdirSync(join(p.app, '..'), { recursive: true, withFileTypes: true });
@@ -363,6 +367,10 @@ const IOS = {
     for (const [domain, rules] of Object.entries(ats.NSExceptionDomains ?? {})) {
       assert.notEqual(rules.NSExceptionAllowsInsecureHTTPLoads, true, domain);
     }
+  },
+  'the kept replies: SQLite built with SQLCipher': async (p) => {
+    const properties = JSON.parse(read(join(p.ios, 'Podfile.properties.json')));
+    assert.equal(properties['expo.sqlite.useSQLCipher'], 'true');
   },
   'light interface style': async (p) => {
     assert.equal(p.info.UIUserInterfaceStyle, 'Light');
