@@ -8,6 +8,7 @@ jest.mock('@/platform/files', () => jest.requireActual('./fakes/files'));
 jest.mock('@/platform/lifecycle', () => jest.requireActual('./fakes/lifecycle'));
 jest.mock('@/platform/store-page', () => jest.requireActual('./fakes/store-page'));
 jest.mock('@/platform/secure-random', () => jest.requireActual('./fakes/secure-random'));
+jest.mock('@/platform/reply-store', () => jest.requireActual('./fakes/reply-store'));
 jest.mock('@/platform/push', () => jest.requireActual('./fakes/push'));
 jest.mock('@/platform/web-view', () => jest.requireActual('./fakes/web-view'));
 jest.mock('@/platform/date-wheel', () => jest.requireActual('./fakes/date-wheel'));

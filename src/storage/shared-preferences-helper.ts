@@ -1,5 +1,6 @@
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secure-store';
 import { clearPreferences, getPreference, setPreference } from '@/platform/preferences';
+import { replyStore } from '@/platform/reply-store';
 
 import {
   checkInstallation,
@@ -80,7 +81,12 @@ export const SharedPreferencesHelper = {
   async removeValues(): Promise<void> {
     removals++;
     await installationChecked();
-    await Promise.all([...CREDENTIAL_KEYS.map((k) => deleteSecureItem(k)), clearPreferences()]);
+    // The replies kept for reading offline, and their key, go with the session.
+    await Promise.all([
+      ...CREDENTIAL_KEYS.map((k) => deleteSecureItem(k)),
+      clearPreferences(),
+      replyStore.clear(),
+    ]);
     installationUnmarked();
   },
 };

@@ -38,6 +38,8 @@ export const colors = {
   onPrimaryInactive: 'rgba(255,255,255,0.7)',
   dotInactive: 'rgba(255,255,255,0.5)',
   greyButton: '#E0E0E0',
+  /** The bar over a page that shows kept data. */
+  offlineBar: '#616161',
   /** Notification cards, read and unread. */
   read: '#EEEEEE',
   unread: '#BBDEFB',

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
+import { OfflineBar } from '@/ui/offline-bar';
 import { colors, fontSize, space } from '@/ui/theme';
 
 import { formatRange } from './calendar-day';
@@ -16,12 +17,15 @@ type ControlsProps = Pick<
 /** Presets, the range line, "Sorgula" and the divider above the list area. */
 export function DateRangeControls({ query }: { query: DateRangeQuery<unknown> }) {
   return (
-    <Controls
-      range={query.range}
-      selected={query.selected}
-      choosePreset={query.choosePreset}
-      sorgula={query.sorgula}
-    />
+    <>
+      <OfflineBar since={query.keptSince} />
+      <Controls
+        range={query.range}
+        selected={query.selected}
+        choosePreset={query.choosePreset}
+        sorgula={query.sorgula}
+      />
+    </>
   );
 }
 

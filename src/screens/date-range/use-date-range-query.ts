@@ -2,7 +2,8 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { usePageKey } from '@/query/page-key';
-import { presentLoad } from '@/query/present-load';
+import { useRefresh, type Refresh } from '@/query/use-refresh';
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { HttpService, type CallOptions } from '@/service/http-service';
 import { ErrorMessage } from '@/ui/error-message';
 
@@ -28,6 +29,10 @@ export interface DateRangeQuery<T> {
   /** Index of the preset shown pressed; exactly one is. */
   selected: number;
   list: ListState<T>;
+  /** The pull gesture: the latest query again, for the same days. */
+  refresh: Refresh;
+  /** When the kept list shown was received; undefined while the list is fresh. */
+  keptSince: Date | undefined;
   sheetOpen: boolean;
   choosePreset(index: number): void;
   /** "Sorgula": the range check, then the query. */
@@ -66,22 +71,32 @@ export function useDateRangeQuery<T>(name: string, query: RangeQueryFn<T>): Date
   const pageKey = usePageKey();
   const client = useQueryClient();
 
+  const queryKey = pageKey([name, asked.start, asked.end]);
+  const refresh = useRefresh(queryKey);
   const result = useQuery({
-    queryKey: pageKey([name, asked.start, asked.end]),
-    queryFn: presentLoad(({ signal }) => query(http, asked.start, asked.end, { signal }), {
-      failure: 'error-dialog',
-      onResult: (items) => {
-        if (items.length === 0) ErrorMessage.getToastMessage(NO_RECORD_TOAST, true);
+    queryKey,
+    queryFn: presentKeptLoad(
+      [name, asked.start, asked.end],
+      http,
+      (client, { signal }) => query(client, asked.start, asked.end, { signal }),
+      {
+        failure: 'error-dialog',
+        onResult: (items) => {
+          if (items.length === 0) ErrorMessage.getToastMessage(NO_RECORD_TOAST, true);
+        },
       },
-    }),
+    ),
   });
+  const keptSince = useKeptSince(queryKey);
   const { isFetching, isError, data } = result;
-  // The waiting view also over an earlier result; nothing after a failure.
+  // The waiting view also over an earlier result, but for a refresh, which
+  // keeps the list under its indicator; nothing after a failure.
+  const { refreshing } = refresh;
   const list = useMemo<ListState<T>>(() => {
-    if (isFetching) return LOADING;
+    if (isFetching && !refreshing) return LOADING;
     if (isError) return FAILED;
     return data === undefined ? LOADING : { kind: 'done', items: data };
-  }, [isFetching, isError, data]);
+  }, [isFetching, refreshing, isError, data]);
 
   const setRange = useCallback((next: DateRange) => {
     rangeRef.current = next;
@@ -128,6 +143,8 @@ export function useDateRangeQuery<T>(name: string, query: RangeQueryFn<T>): Date
     range,
     selected,
     list,
+    refresh,
+    keptSince,
     sheetOpen,
     choosePreset,
     sorgula,

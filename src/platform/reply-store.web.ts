@@ -1,0 +1,153 @@
+// The browser build keeps its replies in IndexedDB, each value encrypted with
+// AES-GCM under a key that cannot be exported from the browser's crypto and
+// is kept in the same database. Preview-only: it keeps the text out of the
+// files on disk, not from a script running in the page.
+import type { KeptEntryInfo, KeptReply, ReplyStore } from './reply-store-types';
+
+export type { KeptEntryInfo, KeptReply } from './reply-store-types';
+
+export const DATABASE = 'norvadi-kept';
+const REPLIES = 'replies';
+const KEYS = 'keys';
+
+interface Row {
+  id: string;
+  user: string;
+  key: string;
+  iv: Uint8Array<ArrayBuffer>;
+  data: ArrayBuffer;
+  size: number;
+  receivedAt: number;
+  usedAt: number;
+}
+
+const done = <T>(request: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+
+const finished = (tx: IDBTransaction) =>
+  new Promise<void>((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+
+let opened: Promise<IDBDatabase> | null = null;
+
+function database(): Promise<IDBDatabase> {
+  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      db.createObjectStore(REPLIES, { keyPath: 'id' }).createIndex('user', 'user');
+      db.createObjectStore(KEYS);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  }).catch((e: unknown) => {
+    opened = null;
+    throw e;
+  });
+  return opened;
+}
+
+let cipherKey: Promise<CryptoKey> | null = null;
+
+/** The database's key, made on first use; never extractable. */
+function key(db: IDBDatabase): Promise<CryptoKey> {
+  cipherKey ??= (async () => {
+    const found = await done<CryptoKey | undefined>(
+      db.transaction(KEYS).objectStore(KEYS).get('aes'),
+    );
+    if (found) return found;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const tx = db.transaction(KEYS, 'readwrite');
+    // A key written meanwhile by another tab wins.
+    const existing = await done<CryptoKey | undefined>(tx.objectStore(KEYS).get('aes'));
+    if (existing) return existing;
+    tx.objectStore(KEYS).put(made, 'aes');
+    await finished(tx);
+    return made;
+  })().catch((e: unknown) => {
+    cipherKey = null;
+    throw e;
+  });
+  return cipherKey;
+}
+
+const idOf = (user: string, key: string) => JSON.stringify([user, key]);
+
+async function get(user: string, entry: string, now: number): Promise<KeptReply | null> {
+  const db = await database();
+  const secret = await key(db);
+  const row = await done<Row | undefined>(
+    db.transaction(REPLIES).objectStore(REPLIES).get(idOf(user, entry)),
+  );
+  if (!row) return null;
+  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv }, secret, row.data);
+  const tx = db.transaction(REPLIES, 'readwrite');
+  tx.objectStore(REPLIES).put({ ...row, usedAt: now });
+  await finished(tx);
+  return { text: new TextDecoder().decode(plain), receivedAt: row.receivedAt };
+}
+
+async function put(
+  user: string,
+  entry: string,
+  reply: KeptReply & { size: number },
+): Promise<KeptEntryInfo[]> {
+  const db = await database();
+  const secret = await key(db);
+  const iv = crypto.getRandomValues(new Uint8Array(12));
+  const data = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv },
+    secret,
+    new TextEncoder().encode(reply.text),
+  );
+  const row: Row = {
+    id: idOf(user, entry),
+    user,
+    key: entry,
+    iv,
+    data,
+    size: reply.size,
+    receivedAt: reply.receivedAt,
+    usedAt: reply.receivedAt,
+  };
+  const tx = db.transaction(REPLIES, 'readwrite');
+  const store = tx.objectStore(REPLIES);
+  store.put(row);
+  const rows = await done<Row[]>(store.index('user').getAll(user));
+  await finished(tx);
+  return rows.map(({ key: k, size, usedAt }) => ({ key: k, size, usedAt }));
+}
+
+async function remove(user: string, entries: readonly string[]): Promise<void> {
+  if (entries.length === 0) return;
+  const db = await database();
+  const tx = db.transaction(REPLIES, 'readwrite');
+  for (const entry of entries) tx.objectStore(REPLIES).delete(idOf(user, entry));
+  await finished(tx);
+}
+
+/** Every reply of every user, and the key: the database goes. */
+async function clear(): Promise<void> {
+  const db = opened ? await opened.catch(() => null) : null;
+  db?.close();
+  opened = null;
+  cipherKey = null;
+  await new Promise<void>((resolve, reject) => {
+    const request = indexedDB.deleteDatabase(DATABASE);
+    request.onsuccess = () => resolve();
+    request.onerror = () => reject(request.error);
+    // Another tab holds it open: it is deleted once that tab lets go.
+    request.onblocked = () => resolve();
+  });
+}
+
+export const replyStore: ReplyStore = { get, put, remove, clear };

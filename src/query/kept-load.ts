@@ -1,0 +1,89 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
+
+import { HttpService, type CallOptions } from '@/service/http-service';
+import { createStore, useStore } from '@/util/store';
+import type { JsonObject } from '@/util/json-fields';
+
+import { keepReplies, keptReplies } from './kept-replies';
+import { showsKept } from './kept-policy';
+import { presentLoad, type LoadPresentation } from './present-load';
+
+/** When the kept reply each page shows was received, by the page's query key. */
+const shownKept = createStore<ReadonlyMap<string, Date>>(new Map());
+
+function setShown(queryKey: QueryKey, since: Date | null): void {
+  const id = hashKey(queryKey);
+  const current = shownKept.getSnapshot();
+  if (!since && !current.has(id)) return;
+  const next = new Map(current);
+  if (since) next.set(id, since);
+  else next.delete(id);
+  shownKept.set(next);
+}
+
+/** The time of the kept reply the query shows, or undefined while it shows a fresh one. */
+export function useKeptSince(queryKey: QueryKey): Date | undefined {
+  const id = hashKey(queryKey);
+  return useStore(shownKept).get(id);
+}
+
+/** A client whose GET replies are noted as they come. */
+function recording(http: HttpService, replies: JsonObject[]): HttpService {
+  const client = Object.create(http) as HttpService;
+  client.callGetMethod = async (path: string, options?: CallOptions) => {
+    const reply = await http.callGetMethod(path, options);
+    replies.push(reply);
+    return reply;
+  };
+  return client;
+}
+
+/** A client that answers a load's GET calls with its kept replies, in order, and nothing else. */
+function replaying(replies: readonly JsonObject[], failure: unknown): HttpService {
+  const client = Object.create(HttpService.prototype) as HttpService;
+  let next = 0;
+  const refuse = () => Promise.reject(failure);
+  client.callGetMethod = () =>
+    next < replies.length ? Promise.resolve(replies[next++]!) : refuse();
+  client.callPostMethod = refuse;
+  client.callPutMethod = refuse;
+  client.callDeleteMethod = refuse;
+  return client;
+}
+
+/**
+ * presentLoad, with the load's replies kept: a load that fails because the
+ * service could not be heard shows what its last success received, decoded
+ * again by the same load, once its failure has been shown. `what` names the
+ * load without its page's life, so a later page finds it.
+ */
+export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: QueryKey }, T>(
+  what: QueryKey,
+  http: HttpService,
+  load: (http: HttpService, context: C) => Promise<T>,
+  how: LoadPresentation<T>,
+): (context: C) => Promise<T> {
+  return async (context) => {
+    const replies: JsonObject[] = [];
+    try {
+      const value = await presentLoad((c: C) => load(recording(http, replies), c), how)(context);
+      setShown(context.queryKey, null);
+      // Kept in the background: a page never waits for its store.
+      keepReplies(what, replies, new Date()).catch(() => undefined);
+      return value;
+    } catch (failure) {
+      if (context.signal.aborted || !showsKept(failure)) throw failure;
+      const kept = await keptReplies(what).catch(() => null);
+      if (!kept || context.signal.aborted) throw failure;
+      let value: T;
+      try {
+        value = await load(replaying(kept.replies, failure), context);
+      } catch {
+        // A kept reply today's decoder no longer reads: as if none were kept.
+        throw failure;
+      }
+      setShown(context.queryKey, kept.receivedAt);
+      return value;
+    }
+  };
+}

@@ -1,0 +1,49 @@
+import { hashKey, type QueryKey } from '@tanstack/react-query';
+
+import { replyStore } from '@/platform/reply-store';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
+import type { JsonObject } from '@/util/json-fields';
+
+import { evictions, utf8Bytes } from './kept-policy';
+
+/** A kept load: the replies of its calls in order, and when the last one came. */
+export interface Kept {
+  replies: JsonObject[];
+  receivedAt: Date;
+}
+
+// Only the signed-in user's replies are read or written: another user's
+// login never meets them under the same key.
+async function user(): Promise<string | null> {
+  return (await SharedPreferencesHelper.getUserName()) || null;
+}
+
+/** Keeps a load's replies under its key, then drops what no longer fits the limits. */
+export async function keepReplies(
+  key: QueryKey,
+  replies: readonly JsonObject[],
+  receivedAt: Date,
+): Promise<void> {
+  const owner = await user();
+  if (!owner) return;
+  const removals = SharedPreferencesHelper.removals();
+  const text = JSON.stringify(replies);
+  const at = receivedAt.getTime();
+  const kept = await replyStore.put(owner, hashKey(key), {
+    text,
+    size: utf8Bytes(text),
+    receivedAt: at,
+  });
+  await replyStore.remove(owner, evictions(kept));
+  // A logout while it was written: what it wrote goes too.
+  if (SharedPreferencesHelper.removals() !== removals) await replyStore.clear();
+}
+
+export async function keptReplies(key: QueryKey): Promise<Kept | null> {
+  const owner = await user();
+  if (!owner) return null;
+  const found = await replyStore.get(owner, hashKey(key), Date.now());
+  if (!found) return null;
+  const replies = JSON.parse(found.text) as JsonObject[];
+  return { replies, receivedAt: new Date(found.receivedAt) };
+}
