@@ -3,6 +3,7 @@
 // (jest/native-mocks), put in place before any library reads it.
 import './native-mocks/react-native';
 import './native-mocks/expo-secure-store';
+import './native-mocks/expo-sqlite';
 import './native-mocks/expo-sharing';
 import './native-mocks/expo-screen-orientation';
 import './native-mocks/expo-device';
