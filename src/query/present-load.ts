@@ -3,6 +3,8 @@ import { isAborted } from '@/service/failure';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading, type LoadingDialog } from '@/ui/loading';
 
+import { isRefresh } from './use-refresh';
+
 /** How a failed load reaches the user. */
 export type FailureShown =
   /** The error dialog with the error's own title and message. */
@@ -69,7 +71,9 @@ export function presentLoad<C extends { signal: AbortSignal }, T>(
 ): (context: C) => Promise<T> {
   return async (context) => {
     const { signal } = context;
-    const closeDialog = how.dialog ? openLoadingDialog(how.dialog) : () => {};
+    // A pull to refresh shows the platform's indicator instead.
+    const closeDialog =
+      how.dialog && !isRefresh(context) ? openLoadingDialog(how.dialog) : () => {};
     // The page's going takes its dialog at once, even while the call still waits.
     signal.addEventListener('abort', closeDialog);
     try {

@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
 import { usePageKey } from '@/query/page-key';
+import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getTavoDuyurular } from '@/service/operations/duyuru';
 import { Loading } from '@/ui/loading';
@@ -16,8 +18,10 @@ import { DuyuruCard } from './duyuru-card';
 export function DuyurularPage() {
   const pageKey = usePageKey();
   // A failed fetch leaves the list area empty, without a message.
+  const queryKey = pageKey(['tavoduyuru']);
+  const refresh = useRefresh(queryKey);
   const duyurular = useQuery({
-    queryKey: pageKey(['tavoduyuru']),
+    queryKey,
     queryFn: ({ signal }) => getTavoDuyurular(new HttpService(), { signal }),
   });
 
@@ -36,6 +40,7 @@ export function DuyurularPage() {
           data={duyurular.data}
           keyExtractor={(_, i) => String(i)}
           contentContainerStyle={styles.list}
+          refreshControl={refreshControl(refresh)}
           renderItem={({ item }) => (
             // The answer is not used: "Güncelle" only closes the announcement here.
             <DuyuruCard

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { usePageKey } from '@/query/page-key';
 import { afterFirstFrame, presentLoad } from '@/query/present-load';
+import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getDosyaEvraklari } from '@/service/operations/dosya';
 import type { DosyaEvraklarResponse, Evrak } from '@/service/records/evrak';
@@ -25,8 +26,10 @@ export function useEvrakListesi(dosyaId: string) {
   const pageKey = usePageKey();
   // The search text of a new page is already empty.
   const [searchText, setSearchText] = useState('');
+  const queryKey = pageKey(['dosya-evraklari', dosyaId]);
+  const refresh = useRefresh(queryKey);
   const { data } = useQuery({
-    queryKey: pageKey(['dosya-evraklari', dosyaId]),
+    queryKey,
     queryFn: presentLoad(
       ({ signal }) => getDosyaEvraklari(new HttpService(), dosyaId, { signal }),
       {
@@ -77,5 +80,5 @@ export function useEvrakListesi(dosyaId: string) {
     [response, dosyaId],
   );
 
-  return { searchText, tree, onSearch, onClear, onToggle, onIndir };
+  return { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh };
 }

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
 import { usePageKey } from '@/query/page-key';
 import { HttpService } from '@/service/http-service';
 import type { BildirimResponse } from '@/service/records/bildirim';
@@ -19,7 +20,7 @@ import { useBildirimListesi } from './use-bildirim-listesi';
 
 export function Bildirimler() {
   const http = useMemo(() => new HttpService(), []);
-  const { list, status, loadingMore, loadMore, markReadLocally, toggleRead } =
+  const { list, status, loadingMore, loadMore, refresh, markReadLocally, toggleRead } =
     useBildirimListesi(http);
   const pageKey = usePageKey();
   // Once, beside the first page; a failure of it shows nothing.
@@ -60,6 +61,7 @@ export function Bildirimler() {
             )}
             onEndReached={loadMore}
             onEndReachedThreshold={0.01}
+            refreshControl={refreshControl(refresh)}
             contentContainerStyle={styles.list}
           />
         ) : null}

@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { usePageKey } from '@/query/page-key';
 import { presentLoad } from '@/query/present-load';
+import { useRefresh } from '@/query/use-refresh';
 import type { HttpService } from '@/service/http-service';
 import { getBildirim } from '@/service/operations/bildirim';
 
@@ -12,8 +13,9 @@ import { accumulated, FIRST_PAGE, NO_MARKS, nextPage, withMark } from './bildiri
 /** The accumulated notification list with its paging and the row markings. */
 export function useBildirimListesi(http: HttpService) {
   const pageKey = usePageKey();
+  const queryKey = pageKey(['bildirimlerim']);
   const pages = useInfiniteQuery({
-    queryKey: pageKey(['bildirimlerim']),
+    queryKey,
     queryFn: presentLoad(
       ({ pageParam, signal }) => getBildirim(http, pageParam.cursor, { signal }),
       { failure: 'hata-dialog' },
@@ -25,6 +27,11 @@ export function useBildirimListesi(http: HttpService) {
   // were when it was asked for, and a marking made meanwhile must stay.
   const [marks, setMarks] = useState(NO_MARKS);
   const list = useMemo(() => accumulated(pages.data?.pages, marks), [pages.data, marks]);
+  // From the first page again; the markings belonged to the rows before it.
+  const refresh = useRefresh(queryKey, {
+    firstPageOnly: true,
+    onRefreshed: () => setMarks(NO_MARKS),
+  });
 
   const { hasNextPage, fetchNextPage } = pages;
   // One load at a time: an end reached while a page is on its way asks nothing more.
@@ -52,6 +59,7 @@ export function useBildirimListesi(http: HttpService) {
     status: pages.status,
     loadingMore: pages.isFetchingNextPage,
     loadMore,
+    refresh,
     markReadLocally,
     toggleRead,
   };

@@ -2,8 +2,10 @@ import { skipToken, useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
 import { usePageKey } from '@/query/page-key';
 import { presentLoad } from '@/query/present-load';
+import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getDosyaTaraf } from '@/service/operations/dosya';
 import type { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
@@ -20,8 +22,10 @@ export const UNKNOWN_TYPE_MESSAGE = 'Dosya türü bilinmediği için taraflar so
  */
 export function TarafListesi({ request }: { request: DosyaTarafSorgulaRequest | null }) {
   const pageKey = usePageKey();
+  const queryKey = pageKey(['taraflar', request?.toJson() ?? null]);
+  const refresh = useRefresh(queryKey);
   const taraflar = useQuery({
-    queryKey: pageKey(['taraflar', request?.toJson() ?? null]),
+    queryKey,
     queryFn: request
       ? presentLoad(({ signal }) => getDosyaTaraf(new HttpService(), request, { signal }), {
           failure: 'error-dialog',
@@ -40,6 +44,7 @@ export function TarafListesi({ request }: { request: DosyaTarafSorgulaRequest | 
       data={taraflar.data}
       keyExtractor={(_, i) => String(i)}
       renderItem={({ item }) => <TarafCard taraf={item} />}
+      refreshControl={refreshControl(refresh)}
     />
   );
 }

@@ -22,7 +22,7 @@ export function DosyaReddiyatlariPage() {
       <PageScaffold title="DOSYA REDDİYATLARI">
         <DateRangeControls query={query} />
         <View style={styles.list}>
-          <PaymentList list={query.list} />
+          <PaymentList list={query.list} refresh={query.refresh} />
         </View>
       </PageScaffold>
       {query.sheetOpen ? <DateRangeSheet query={query} /> : null}

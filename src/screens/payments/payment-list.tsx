@@ -1,5 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
+import type { Refresh } from '@/query/use-refresh';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { LabelValue } from '@/ui/label-value';
@@ -10,11 +12,20 @@ import { space } from '@/ui/theme';
 import { paymentCards } from './payment-cards';
 
 /** `_isListesiOlusur`: every card of a result built at once; nothing for no job or a failure. */
-export function PaymentList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
+export function PaymentList({
+  list,
+  refresh,
+}: {
+  list: ListState<BilirKisiIsBilgileri>;
+  refresh?: Refresh;
+}) {
   if (list.kind === 'loading') return Loading.getFutureLoading();
   if (list.kind === 'failed' || list.items.length === 0) return null;
   return (
-    <ScrollView contentContainerStyle={styles.list}>
+    <ScrollView
+      contentContainerStyle={styles.list}
+      refreshControl={refresh && refreshControl(refresh)}
+    >
       {paymentCards(list.items).map((rows, i) => (
         <View key={i} style={cardStyle} testID="payment-card">
           {rows.map((r) => (
