@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { MainModel } from '@/session/main-model';
+import { OfflineBar } from '@/ui/offline-bar';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
@@ -19,7 +20,7 @@ import { useStoredPhoto } from './use-stored-photo';
 const watermark = require('../../../assets/images/ab400.png');
 
 export function BilgilerimPage({ model }: { model: MainModel }) {
-  const record = useBilgilerim();
+  const { record, keptSince } = useBilgilerim();
   const photo = useStoredPhoto();
   const [tab, setTab] = useState(0);
 
@@ -53,6 +54,7 @@ export function BilgilerimPage({ model }: { model: MainModel }) {
 
   return (
     <PageScaffold title="Sanal Kimlik" appBarHeight={60}>
+      <OfflineBar since={keptSince} />
       <View style={styles.fill}>{body}</View>
       <BottomTabs index={tab} onTap={setTab} />
     </PageScaffold>
