@@ -114,6 +114,31 @@ describe('jobs', () => {
       1,
     );
   });
+
+  test('"Dosya ara" filters the cards as one types; the clear button shows them all again', async () => {
+    const a = await signedIn('/gelenisler');
+    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
+    const field = a.page.getByLabel('Dosya ara');
+    const units = () =>
+      a.page
+        .getByTestId('job-card')
+        .getByText(/^Birim : /)
+        .allInnerTexts();
+    await field.pressSequentially('ANKARA');
+    await a.page.getByText('2 / 6 iş', { exact: true }).waitFor();
+    assert.deepEqual(await units(), [
+      'Birim : Ankara 3. Ticaret Mahkemesi',
+      'Birim : Ankara 3. Ticaret Mahkemesi',
+    ]);
+    await field.fill(' iş mah');
+    await a.page.getByText('1 / 6 iş', { exact: true }).waitFor();
+    assert.deepEqual(await units(), ['Birim : Zonguldak 1. İş Mahkemesi']);
+    await a.page.getByRole('button', { name: 'Aramayı temizle' }).click();
+    await a.page.getByText('1 / 6 iş', { exact: true }).waitFor({ state: 'detached' });
+    assert.equal(await field.inputValue(), '');
+    assert.ok((await units()).length > 2);
+    assert.equal(islerimRequests(a).length, 1);
+  });
 });
 
 describe('payments', () => {

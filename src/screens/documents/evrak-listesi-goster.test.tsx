@@ -11,7 +11,7 @@ import { buildConfig } from '@/config/build-config';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 import { failureTexts } from '@/util/failure-texts';
 
-import { SEARCH_LABEL } from './search-field';
+import { SEARCH_LABEL } from './evrak-listesi-goster';
 
 const app = setUpAppHarness();
 

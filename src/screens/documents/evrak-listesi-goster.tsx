@@ -1,13 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { SearchField } from '@/ui/search-field';
 import { space } from '@/ui/theme';
 
 import { visibleRows, type DocumentRow } from './document-rows';
 import { EvrakCard } from './evrak-card';
 import { FolderRow } from './folder-row';
-import { SearchField } from './search-field';
 import { useEvrakListesi } from './use-evrak-listesi';
+
+export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
 
 /** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
 export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
@@ -28,7 +30,13 @@ export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
 
   return (
     <View style={styles.body}>
-      <SearchField value={searchText} onChangeText={onSearch} onClear={onClear} />
+      <SearchField
+        label={SEARCH_LABEL}
+        clearLabel="Aramayı temizle"
+        value={searchText}
+        onChangeText={onSearch}
+        onClear={onClear}
+      />
       <FlatList
         style={styles.tree}
         data={rows}

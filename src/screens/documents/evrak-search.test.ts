@@ -1,7 +1,7 @@
 import { evrak, response } from '../../../jest/fixtures/records';
 
 import type { Document } from './document-tree';
-import { searchTree, showsClearButton, treeAfterClear } from './evrak-search';
+import { searchTree, treeAfterClear } from './evrak-search';
 
 const dilekce = evrak('Dilekçe', [], '2026-01-15');
 const islah = evrak('Islah Dilekçesi');
@@ -98,12 +98,4 @@ describe('the clear button', () => {
   });
 
   it('gives nothing without a response', () => expect(treeAfterClear(null, [])).toEqual([]));
-
-  it.each([
-    ['', false],
-    [' ', true],
-    ['d', true],
-  ])('text %p shows the clear button: %p', (text, shown) =>
-    expect(showsClearButton(text)).toBe(shown),
-  );
 });

@@ -87,6 +87,3 @@ export function treeAfterClear(
   if (!response) return [];
   return folderDurumuSet(dosyaResponseToDocument(response), shownBefore.length > 0);
 }
-
-/** The end of the search field: a clear button while it holds text, else a search icon. */
-export const showsClearButton = (text: string) => text.length > 0;

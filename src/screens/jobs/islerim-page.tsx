@@ -12,6 +12,7 @@ import { colors, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { JobList } from './job-list';
+import { JobSearchBox } from './job-search-box';
 import { KotaSheet } from './kota-sheet';
 import { useKotaBilgileri } from './use-kota-bilgileri';
 
@@ -42,9 +43,13 @@ export function IslerimPage() {
     <View style={styles.page}>
       <PageScaffold title="İşlerim" actions={actions}>
         <DateRangeControls query={query} />
-        <View style={styles.list}>
-          <JobList list={query.list} />
-        </View>
+        <JobSearchBox list={query.list}>
+          {(shown) => (
+            <View style={styles.list}>
+              <JobList list={query.list} shown={shown} />
+            </View>
+          )}
+        </JobSearchBox>
       </PageScaffold>
       {query.sheetOpen ? <DateRangeSheet query={query} /> : null}
       {kota.shown ? <KotaSheet record={kota.shown} onClose={kota.close} /> : null}

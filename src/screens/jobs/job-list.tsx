@@ -7,8 +7,17 @@ import { colors, fontSize, space } from '@/ui/theme';
 
 import { JobCard } from './job-card';
 
-/** `_isListesiOlusur`: the list area by the state of the latest query. */
-export function JobList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
+/**
+ * `_isListesiOlusur`: the list area by the state of the latest query; while a
+ * search is set, `shown` holds the loaded jobs that match it.
+ */
+export function JobList({
+  list,
+  shown,
+}: {
+  list: ListState<BilirKisiIsBilgileri>;
+  shown?: readonly BilirKisiIsBilgileri[];
+}) {
   if (list.kind === 'loading') return Loading.getFutureLoading();
   if (list.kind === 'failed') return null;
   if (list.items.length === 0) {
@@ -20,7 +29,7 @@ export function JobList({ list }: { list: ListState<BilirKisiIsBilgileri> }) {
   }
   return (
     <FlatList
-      data={list.items}
+      data={shown ?? list.items}
       keyExtractor={keyOf}
       renderItem={renderJob}
       // Thousands of jobs: cards are built as they scroll into view. Three

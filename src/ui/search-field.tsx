@@ -1,32 +1,42 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Icon } from '@/ui/icon';
-import { colors, fontSize, space } from '@/ui/theme';
+import { Icon } from './icon';
+import { colors, fontSize, space } from './theme';
 
-import { showsClearButton } from './evrak-search';
-
-export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
+/** The end of a search field: a clear button while it holds text, a space too; else a search icon. */
+export const showsClearButton = (text: string) => text.length > 0;
 
 /** An outlined text field whose label moves onto the border while it is focused or filled. */
 export function SearchField({
+  label,
+  clearLabel,
   value,
   onChangeText,
   onClear,
+  onFocus,
 }: {
+  /** The field's label, also what a screen reader reads for it. */
+  label: string;
+  /** What the clear button is called. */
+  clearLabel: string;
   value: string;
   onChangeText: (text: string) => void;
   onClear: () => void;
+  onFocus?: () => void;
 }) {
   const [focused, setFocused] = useState(false);
   const floating = focused || value.length > 0;
   return (
     <View style={[styles.box, focused && styles.focused]}>
       <TextInput
-        accessibilityLabel={SEARCH_LABEL}
+        accessibilityLabel={label}
         value={value}
         onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          onFocus?.();
+        }}
         onBlur={() => setFocused(false)}
         autoCorrect={false}
         autoCapitalize="none"
@@ -42,12 +52,12 @@ export function SearchField({
         pointerEvents="none"
         importantForAccessibility="no"
       >
-        {SEARCH_LABEL}
+        {label}
       </Text>
       {showsClearButton(value) ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Aramayı temizle"
+          accessibilityLabel={clearLabel}
           onPress={onClear}
           hitSlop={8}
           style={styles.end}
