@@ -27,27 +27,30 @@ export function useKeptSince(queryKey: QueryKey): Date | undefined {
   return useStore(shownKept).get(id);
 }
 
-/** A client whose GET replies are noted as they come. */
+/** A client whose replies to reads (GET, and a POST that asks, as the parties') are noted in order. */
 function recording(http: HttpService, replies: JsonObject[]): HttpService {
   const client = Object.create(http) as HttpService;
-  client.callGetMethod = async (path: string, options?: CallOptions) => {
-    const reply = await http.callGetMethod(path, options);
+  const note = (reply: JsonObject) => {
     replies.push(reply);
     return reply;
   };
+  client.callGetMethod = async (path: string, options?: CallOptions) =>
+    note(await http.callGetMethod(path, options));
+  client.callPostMethod = async (path: string, body: string, options?: CallOptions) =>
+    note(await http.callPostMethod(path, body, options));
   return client;
 }
 
-/** A client that answers a load's GET calls with its kept replies, in order, and nothing else. */
+/** A client that answers a load's reads with its kept replies, in order, and nothing else. */
 function replaying(replies: readonly JsonObject[], failure: unknown): HttpService {
   const client = Object.create(HttpService.prototype) as HttpService;
   let next = 0;
-  const refuse = () => Promise.reject(failure);
-  client.callGetMethod = () =>
-    next < replies.length ? Promise.resolve(replies[next++]!) : refuse();
-  client.callPostMethod = refuse;
-  client.callPutMethod = refuse;
-  client.callDeleteMethod = refuse;
+  const read = () =>
+    next < replies.length ? Promise.resolve(replies[next++]!) : Promise.reject(failure);
+  client.callGetMethod = read;
+  client.callPostMethod = read;
+  client.callPutMethod = () => Promise.reject(failure);
+  client.callDeleteMethod = () => Promise.reject(failure);
   return client;
 }
 

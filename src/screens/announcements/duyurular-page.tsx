@@ -4,11 +4,13 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { refreshControl } from '@/platform/pull-to-refresh';
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
 import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getTavoDuyurular } from '@/service/operations/duyuru';
 import { Loading } from '@/ui/loading';
+import { OfflineBar } from '@/ui/offline-bar';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
@@ -22,13 +24,20 @@ export function DuyurularPage() {
   const refresh = useRefresh(queryKey);
   const duyurular = useQuery({
     queryKey,
-    queryFn: ({ signal }) => getTavoDuyurular(new HttpService(), { signal }),
+    queryFn: presentKeptLoad(
+      ['tavoduyuru'],
+      new HttpService(),
+      (http, { signal }) => getTavoDuyurular(http, { signal }),
+      { failure: 'silent' },
+    ),
   });
+  const keptSince = useKeptSince(queryKey);
 
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
 
   return (
     <PageScaffold title="Duyurular" appBarHeight={60}>
+      <OfflineBar since={keptSince} />
       {duyurular.isPending ? (
         Loading.getFutureLoading()
       ) : duyurular.isError ? null : duyurular.data.length === 0 ? (

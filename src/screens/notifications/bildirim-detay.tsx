@@ -3,13 +3,14 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
-import { presentLoad } from '@/query/present-load';
 import { HttpService } from '@/service/http-service';
 import { getMesaj } from '@/service/operations/bildirim';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { AppBar } from '@/ui/app-bar';
 import { Loading } from '@/ui/loading';
+import { OfflineBar } from '@/ui/offline-bar';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
@@ -22,14 +23,19 @@ export function BildirimDetay() {
   const bildirim = usePageArg<BildirimResponse>(key);
   const pageKey = usePageKey();
   const mesajId = bildirim?.mesajId ?? '';
+  const queryKey = pageKey(['bildirimmesaj', mesajId]);
   const mesaj = useQuery({
-    queryKey: pageKey(['bildirimmesaj', mesajId]),
+    queryKey,
     queryFn: bildirim
-      ? presentLoad(({ signal }) => getMesaj(new HttpService(), mesajId, { signal }), {
-          failure: 'toast',
-        })
+      ? presentKeptLoad(
+          ['bildirimmesaj', mesajId],
+          new HttpService(),
+          (http, { signal }) => getMesaj(http, mesajId, { signal }),
+          { failure: 'toast' },
+        )
       : skipToken,
   });
+  const keptSince = useKeptSince(queryKey);
 
   const back = useCallback(() => {
     if (router.canGoBack()) router.back();
@@ -46,6 +52,7 @@ export function BildirimDetay() {
   return (
     <View style={styles.page}>
       <AppBar title="Bildirim Detay" onBack={back} />
+      <OfflineBar since={keptSince} />
       {mesaj.isPending ? (
         Loading.getFutureLoading()
       ) : mesaj.isError ? (

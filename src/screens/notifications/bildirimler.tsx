@@ -8,6 +8,7 @@ import { usePageKey } from '@/query/page-key';
 import { HttpService } from '@/service/http-service';
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { Loading } from '@/ui/loading';
+import { OfflineBar } from '@/ui/offline-bar';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
@@ -20,7 +21,7 @@ import { useBildirimListesi } from './use-bildirim-listesi';
 
 export function Bildirimler() {
   const http = useMemo(() => new HttpService(), []);
-  const { list, status, loadingMore, loadMore, refresh, markReadLocally, toggleRead } =
+  const { list, status, keptSince, loadingMore, loadMore, refresh, markReadLocally, toggleRead } =
     useBildirimListesi(http);
   const pageKey = usePageKey();
   // Once, beside the first page; a failure of it shows nothing.
@@ -40,6 +41,7 @@ export function Bildirimler() {
   const area = listArea(list.length, status);
   return (
     <PageScaffold title="Bildirimlerim" appBarHeight={60}>
+      <OfflineBar since={keptSince} />
       <View style={styles.area}>
         {area === 'waiting' ? (
           Loading.getFutureLoading()

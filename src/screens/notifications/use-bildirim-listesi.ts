@@ -1,8 +1,8 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
-import { presentLoad } from '@/query/present-load';
 import { useRefresh } from '@/query/use-refresh';
 import type { HttpService } from '@/service/http-service';
 import { getBildirim } from '@/service/operations/bildirim';
@@ -16,16 +16,22 @@ export function useBildirimListesi(http: HttpService) {
   const queryKey = pageKey(['bildirimlerim']);
   const pages = useInfiniteQuery({
     queryKey,
-    queryFn: presentLoad(
-      ({ pageParam, signal }) => getBildirim(http, pageParam.cursor, { signal }),
-      { failure: 'hata-dialog' },
-    ),
+    // Each page is kept under its cursor, so the first pages read offline as they came.
+    queryFn: (context) =>
+      presentKeptLoad(
+        ['bildirimlerim', context.pageParam.cursor ?? null],
+        http,
+        (client, { pageParam, signal }: typeof context) =>
+          getBildirim(client, pageParam.cursor, { signal }),
+        { failure: 'hata-dialog' },
+      )(context),
     initialPageParam: FIRST_PAGE,
     getNextPageParam: nextPage,
   });
   // Kept beside the pages: a page that arrives is added to the pages as they
   // were when it was asked for, and a marking made meanwhile must stay.
   const [marks, setMarks] = useState(NO_MARKS);
+  const keptSince = useKeptSince(queryKey);
   const list = useMemo(() => accumulated(pages.data?.pages, marks), [pages.data, marks]);
   // From the first page again; the markings belonged to the rows before it.
   const refresh = useRefresh(queryKey, {
@@ -57,6 +63,7 @@ export function useBildirimListesi(http: HttpService) {
   return {
     list,
     status: pages.status,
+    keptSince,
     loadingMore: pages.isFetchingNextPage,
     loadMore,
     refresh,

@@ -3,14 +3,15 @@ import { useEffect } from 'react';
 import { FlatList, Text } from 'react-native';
 
 import { refreshControl } from '@/platform/pull-to-refresh';
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
-import { presentLoad } from '@/query/present-load';
 import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getDosyaTaraf } from '@/service/operations/dosya';
 import type { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
+import { OfflineBar } from '@/ui/offline-bar';
 
 import { TarafCard } from './taraf-card';
 
@@ -22,16 +23,21 @@ export const UNKNOWN_TYPE_MESSAGE = 'Dosya türü bilinmediği için taraflar so
  */
 export function TarafListesi({ request }: { request: DosyaTarafSorgulaRequest | null }) {
   const pageKey = usePageKey();
-  const queryKey = pageKey(['taraflar', request?.toJson() ?? null]);
+  const asked = ['taraflar', request?.toJson() ?? null];
+  const queryKey = pageKey(asked);
   const refresh = useRefresh(queryKey);
   const taraflar = useQuery({
     queryKey,
     queryFn: request
-      ? presentLoad(({ signal }) => getDosyaTaraf(new HttpService(), request, { signal }), {
-          failure: 'error-dialog',
-        })
+      ? presentKeptLoad(
+          asked,
+          new HttpService(),
+          (http, { signal }) => getDosyaTaraf(http, request, { signal }),
+          { failure: 'error-dialog' },
+        )
       : skipToken,
   });
+  const keptSince = useKeptSince(queryKey);
 
   useEffect(() => {
     if (!request) void ErrorMessage.getShowDialog('Hata', UNKNOWN_TYPE_MESSAGE);
@@ -40,11 +46,14 @@ export function TarafListesi({ request }: { request: DosyaTarafSorgulaRequest | 
   if (!request || taraflar.isError) return <Text />;
   if (taraflar.isPending) return Loading.getFutureLoading();
   return (
-    <FlatList
-      data={taraflar.data}
-      keyExtractor={(_, i) => String(i)}
-      renderItem={({ item }) => <TarafCard taraf={item} />}
-      refreshControl={refreshControl(refresh)}
-    />
+    <>
+      <OfflineBar since={keptSince} />
+      <FlatList
+        data={taraflar.data}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item }) => <TarafCard taraf={item} />}
+        refreshControl={refreshControl(refresh)}
+      />
+    </>
   );
 }
