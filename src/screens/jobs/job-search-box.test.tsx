@@ -5,6 +5,7 @@ import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
 import { cardRows, daysAgo } from '../../../jest/fixtures/screen-kit';
 import { storeSession } from '../../../jest/fixtures/stored-session';
 import { demo } from '../../../sandbox/data/demo';
+import * as dateRangeControls from '@/screens/date-range/date-range-controls';
 
 const app = setUpAppHarness();
 
@@ -54,6 +55,15 @@ describe('jobs screen: "Dosya ara"', () => {
     expect(countLine()).toBeUndefined();
     expect(fileNos()).toEqual(before);
     expect(listRequests()).toHaveLength(1); // the search asks the service nothing
+  });
+
+  it('a keystroke draws the field and the list, not the page above them', async () => {
+    await openJobs();
+    const controls = jest.spyOn(dateRangeControls, 'DateRangeControls');
+    for (const text of ['a', 'an', 'ank']) await type(text);
+    expect(countLine()).toBe('2 / 6 iş');
+    expect(controls).not.toHaveBeenCalled();
+    controls.mockRestore();
   });
 
   it('a new query keeps the text and filters its list', async () => {
