@@ -1,8 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState } from 'react';
 
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
-import { atOnce, presentLoad } from '@/query/present-load';
+import { atOnce } from '@/query/present-load';
 import { getBilgilerim } from '@/service/operations/bilirkisi';
 import type { HttpService } from '@/service/http-service';
 
@@ -17,10 +18,13 @@ export function useKotaBilgileri(http: HttpService) {
   const [open, setOpen] = useState(false);
   const { data, refetch } = useQuery({
     queryKey,
-    queryFn: presentLoad(({ signal }) => getBilgilerim(http, { signal }), {
-      dialog: atOnce('Kota ve puan bilgileri getiriliyor.'),
-      failure: 'error-dialog',
-    }),
+    // The same record as the profile's: either page's last reply serves both offline.
+    queryFn: presentKeptLoad(
+      ['bilgilerim'],
+      http,
+      (client, { signal }) => getBilgilerim(client, { signal }),
+      { dialog: atOnce('Kota ve puan bilgileri getiriliyor.'), failure: 'error-dialog' },
+    ),
     // Only a press asks, and nothing makes it ask again once it has the record.
     enabled: false,
   });
@@ -31,8 +35,12 @@ export function useKotaBilgileri(http: HttpService) {
     setOpen(true);
   }, [client, queryKey, refetch]);
 
+  const keptSince = useKeptSince(queryKey);
+
   return {
     shown: open ? (data ?? null) : null,
+    /** When the figures shown were received, if kept ones are shown. */
+    keptSince,
     open: show,
     close: useCallback(() => setOpen(false), []),
   };
