@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
 import { SearchField } from '@/ui/search-field';
 import { space } from '@/ui/theme';
 
@@ -13,7 +14,8 @@ export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
 
 /** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
 export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
-  const { searchText, tree, onSearch, onClear, onToggle, onIndir } = useEvrakListesi(dosyaId);
+  const { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh } =
+    useEvrakListesi(dosyaId);
   // Only what is visible becomes a row, and the list draws only the rows on
   // screen: a folder of thousands of documents stays responsive.
   const rows = useMemo(() => visibleRows(tree), [tree]);
@@ -43,6 +45,7 @@ export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
         keyExtractor={(row) => row.key}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
+        refreshControl={refreshControl(refresh)}
         initialNumToRender={20}
         windowSize={11}
       />

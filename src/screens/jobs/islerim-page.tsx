@@ -46,7 +46,7 @@ export function IslerimPage() {
         <JobSearchBox list={query.list}>
           {(shown) => (
             <View style={styles.list}>
-              <JobList list={query.list} shown={shown} />
+              <JobList list={query.list} shown={shown} refresh={query.refresh} />
             </View>
           )}
         </JobSearchBox>

@@ -1,5 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { refreshControl } from '@/platform/pull-to-refresh';
+import type { Refresh } from '@/query/use-refresh';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { Loading } from '@/ui/loading';
@@ -14,9 +16,11 @@ import { JobCard } from './job-card';
 export function JobList({
   list,
   shown,
+  refresh,
 }: {
   list: ListState<BilirKisiIsBilgileri>;
   shown?: readonly BilirKisiIsBilgileri[];
+  refresh?: Refresh;
 }) {
   if (list.kind === 'loading') return Loading.getFutureLoading();
   if (list.kind === 'failed') return null;
@@ -31,6 +35,7 @@ export function JobList({
     <FlatList
       data={shown ?? list.items}
       keyExtractor={keyOf}
+      refreshControl={refresh && refreshControl(refresh)}
       renderItem={renderJob}
       // Thousands of jobs: cards are built as they scroll into view. Three
       // cover a phone's list area at first; batches of two keep each frame
