@@ -35,6 +35,13 @@ describe('pull to refresh in the browser', () => {
     const card = a.page.getByRole('button', { name: 'Planlı Sistem Bakımı' });
     await card.waitFor();
     assert.equal(asked(a, 'tavoduyuru'), 1);
+    // The list keeps its scrolling to itself: the page's own pull would reload the app.
+    const contained = await a.page.evaluate(() =>
+      [...document.querySelectorAll('div')].some(
+        (d) => getComputedStyle(d).overscrollBehaviorY === 'contain' && d.scrollHeight > 0,
+      ),
+    );
+    assert.ok(contained);
     const cdp = await finger(a);
     const box = (await a.page
       .getByRole('button', { name: 'Bilirkişi Bölge Kurulu Toplantısı' })

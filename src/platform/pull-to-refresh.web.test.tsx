@@ -77,6 +77,10 @@ describe('a touch drag on a list in the browser', () => {
     expect(onRefresh).toHaveBeenCalledTimes(refreshes);
   });
 
+  it("keeps the list's scrolling from reaching the page, whose own pull reloads it", () => {
+    expect(el('list').getAttribute('style')).toContain('overscroll-behavior-y: contain');
+  });
+
   it('does nothing while the list is scrolled down from its top', () => {
     Object.defineProperty(el('list'), 'scrollTop', { configurable: true, value: 120 });
     drag([{ dy: 20 }, { dy: PULL_THRESHOLD + 40 }]);

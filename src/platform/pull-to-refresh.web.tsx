@@ -1,4 +1,11 @@
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  cloneElement,
+  isValidElement,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PullToRefreshProps {
@@ -87,10 +94,20 @@ function PullToRefresh({
           ) : null}
         </View>
       ) : null}
-      {children}
+      {contained(children)}
     </View>
   );
 }
+
+/**
+ * The list with its scrolling kept to itself: a drag past its top would
+ * otherwise reach the page, whose own pull (Chrome on Android) reloads the app.
+ */
+function contained(list: ReactNode): ReactNode {
+  if (!isValidElement<{ style?: unknown }>(list)) return list;
+  return cloneElement(list, { style: [list.props.style, CONTAIN] });
+}
+const CONTAIN = { overscrollBehaviorY: 'contain' };
 
 /** Whether nothing between the touched element and the wrapper is scrolled down. */
 function atTop(target: EventTarget | null, host: unknown): boolean {

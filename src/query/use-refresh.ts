@@ -6,7 +6,7 @@ import {
   type QueryFunctionContext,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 /** A list's pull to refresh, as its scroll view takes it. */
 export interface Refresh {
@@ -71,5 +71,5 @@ export function useRefresh(queryKey: QueryKey, options: RefreshOptions = {}): Re
     });
   }, [client, hash, firstPageOnly, onRefreshed]);
 
-  return { refreshing, onRefresh };
+  return useMemo(() => ({ refreshing, onRefresh }), [refreshing, onRefresh]);
 }
