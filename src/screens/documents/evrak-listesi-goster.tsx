@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { refreshControl } from '@/platform/pull-to-refresh';
+import { OfflineBar } from '@/ui/offline-bar';
 import { SearchField } from '@/ui/search-field';
 import { space } from '@/ui/theme';
 
@@ -14,7 +15,7 @@ export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
 
 /** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
 export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
-  const { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh } =
+  const { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh, keptSince } =
     useEvrakListesi(dosyaId);
   // Only what is visible becomes a row, and the list draws only the rows on
   // screen: a folder of thousands of documents stays responsive.
@@ -32,6 +33,7 @@ export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
 
   return (
     <View style={styles.body}>
+      <OfflineBar since={keptSince} />
       <SearchField
         label={SEARCH_LABEL}
         clearLabel="Aramayı temizle"

@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
+import { presentKeptLoad, useKeptSince } from '@/query/kept-load';
 import { usePageKey } from '@/query/page-key';
-import { afterFirstFrame, presentLoad } from '@/query/present-load';
+import { afterFirstFrame } from '@/query/present-load';
 import { useRefresh } from '@/query/use-refresh';
 import { HttpService } from '@/service/http-service';
 import { getDosyaEvraklari } from '@/service/operations/dosya';
@@ -30,14 +31,17 @@ export function useEvrakListesi(dosyaId: string) {
   const refresh = useRefresh(queryKey);
   const { data } = useQuery({
     queryKey,
-    queryFn: presentLoad(
-      ({ signal }) => getDosyaEvraklari(new HttpService(), dosyaId, { signal }),
+    queryFn: presentKeptLoad(
+      ['dosya-evraklari', dosyaId],
+      new HttpService(),
+      (http, { signal }) => getDosyaEvraklari(http, dosyaId, { signal }),
       {
         dialog: afterFirstFrame('Evrak Listesi Sorgulanıyor...'),
         failure: 'hata-dialog',
       },
     ),
   });
+  const keptSince = useKeptSince(queryKey);
   const response = data ?? null;
   const fresh = useMemo(() => (response ? dosyaResponseToDocument(response) : NO_TREE), [response]);
   // The reply's own tree until a search or a folder's opening changes it.
@@ -80,5 +84,5 @@ export function useEvrakListesi(dosyaId: string) {
     [response, dosyaId],
   );
 
-  return { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh };
+  return { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh, keptSince };
 }
