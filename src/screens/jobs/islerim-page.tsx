@@ -52,7 +52,9 @@ export function IslerimPage() {
         </JobSearchBox>
       </PageScaffold>
       {query.sheetOpen ? <DateRangeSheet query={query} /> : null}
-      {kota.shown ? <KotaSheet record={kota.shown} onClose={kota.close} /> : null}
+      {kota.shown ? (
+        <KotaSheet record={kota.shown} keptSince={kota.keptSince} onClose={kota.close} />
+      ) : null}
     </View>
   );
 }
