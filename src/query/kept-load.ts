@@ -1,4 +1,5 @@
 import { hashKey, type QueryKey } from '@tanstack/react-query';
+import { useEffect } from 'react';
 
 import { HttpService, type CallOptions } from '@/service/http-service';
 import { createStore, useStore } from '@/util/store';
@@ -13,18 +14,24 @@ const shownKept = createStore<ReadonlyMap<string, Date>>(new Map());
 
 function setShown(queryKey: QueryKey, since: Date | null): void {
   const id = hashKey(queryKey);
-  const current = shownKept.getSnapshot();
-  if (!since && !current.has(id)) return;
-  const next = new Map(current);
-  if (since) next.set(id, since);
-  else next.delete(id);
-  shownKept.set(next);
+  if (!since) return forget(id);
+  shownKept.set(new Map(shownKept.getSnapshot()).set(id, since));
 }
 
 /** The time of the kept reply the query shows, or undefined while it shows a fresh one. */
 export function useKeptSince(queryKey: QueryKey): Date | undefined {
   const id = hashKey(queryKey);
+  // A key the page no longer shows (it went, or asked for another range) is forgotten.
+  useEffect(() => () => forget(id), [id]);
   return useStore(shownKept).get(id);
+}
+
+function forget(id: string): void {
+  const current = shownKept.getSnapshot();
+  if (!current.has(id)) return;
+  const next = new Map(current);
+  next.delete(id);
+  shownKept.set(next);
 }
 
 /** A client whose replies to reads (GET, and a POST that asks, as the parties') are noted in order. */
