@@ -151,6 +151,56 @@ describe.each(pages)('pulling the $name list', (page) => {
   });
 });
 
+describe('a list area without rows', () => {
+  const byName = (name: string) => pages.find((p) => p.name === name)!;
+
+  it.each(['jobs', 'payments', 'parties', 'notifications', 'announcements'])(
+    '%s: after a failed load the pull asks again and shows the list',
+    async (name) => {
+      const page = byName(name);
+      app.sandbox.addFault({ mode: 'status-error', path: page.path, times: 1 });
+      await page.open();
+      await waitFor(() => expect(asked(page.path)).toBe(1));
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      await act(() => dialogStore.getSnapshot().forEach((d) => d.close()));
+      expect(screen.queryAllByText(page.shows)).toHaveLength(0);
+
+      await pull();
+      await waitFor(() => expect(screen.queryAllByText(page.shows).length).toBeGreaterThan(0));
+      expect(asked(page.path)).toBe(2);
+    },
+  );
+
+  it.each<[string, () => Promise<void>, string, string]>([
+    [
+      'notifications',
+      async () => {
+        app.sandbox.setWantsNotifications(app.sandbox.accounts[1]!.tcKimlikNo, true);
+        await storeSession(app.sandbox, app.sandbox.accounts[1]);
+        await app.startApp('/bildirimlerim');
+      },
+      'bildirimlerim/',
+      'Henüz Bildiriminiz Bulunmamaktadır.',
+    ],
+    [
+      'announcements',
+      async () => {
+        app.sandbox.setAnnouncementCount(0);
+        await openRoute('/duyurular');
+      },
+      'tavoduyuru',
+      'Henüz Duyuru Bulunmamaktadır.',
+    ],
+  ])('%s: the empty text takes the pull too', async (_name, open, path, emptyText) => {
+    await open();
+    expect(await screen.findByText(emptyText)).toBeOnTheScreen();
+    await pull();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(asked(path)).toBe(2);
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
+  });
+});
+
 describe('a refresh of a paged or ranged list', () => {
   const cursors = () =>
     app.sandbox.requests

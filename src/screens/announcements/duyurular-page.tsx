@@ -12,6 +12,7 @@ import { getTavoDuyurular } from '@/service/operations/duyuru';
 import { Loading } from '@/ui/loading';
 import { OfflineBar } from '@/ui/offline-bar';
 import { PageScaffold } from '@/ui/page-scaffold';
+import { PullableArea } from '@/ui/pullable-area';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
@@ -40,10 +41,14 @@ export function DuyurularPage() {
       <OfflineBar since={keptSince} />
       {duyurular.isPending ? (
         Loading.getFutureLoading()
-      ) : duyurular.isError ? null : duyurular.data.length === 0 ? (
-        <View style={styles.center}>
-          <Text style={styles.empty}>Henüz Duyuru Bulunmamaktadır.</Text>
-        </View>
+      ) : duyurular.isError ? (
+        <PullableArea refresh={refresh} />
+      ) : duyurular.data.length === 0 ? (
+        <PullableArea refresh={refresh}>
+          <View style={styles.center}>
+            <Text style={styles.empty}>Henüz Duyuru Bulunmamaktadır.</Text>
+          </View>
+        </PullableArea>
       ) : (
         <FlatList
           data={duyurular.data}

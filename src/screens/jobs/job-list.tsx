@@ -5,6 +5,7 @@ import type { Refresh } from '@/query/use-refresh';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { Loading } from '@/ui/loading';
+import { PullableArea } from '@/ui/pullable-area';
 import { colors, fontSize, space } from '@/ui/theme';
 
 import { JobCard } from './job-card';
@@ -23,13 +24,14 @@ export function JobList({
   refresh?: Refresh;
 }) {
   if (list.kind === 'loading') return Loading.getFutureLoading();
-  if (list.kind === 'failed') return null;
+  if (list.kind === 'failed') return refresh ? <PullableArea refresh={refresh} /> : null;
   if (list.items.length === 0) {
-    return (
+    const empty = (
       <View style={styles.empty}>
         <Text style={styles.emptyText}>Atanmış Dosya Bulunmamaktadır.</Text>
       </View>
     );
+    return refresh ? <PullableArea refresh={refresh}>{empty}</PullableArea> : empty;
   }
   return (
     <FlatList

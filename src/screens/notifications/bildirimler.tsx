@@ -10,6 +10,7 @@ import type { BildirimResponse } from '@/service/records/bildirim';
 import { Loading } from '@/ui/loading';
 import { OfflineBar } from '@/ui/offline-bar';
 import { PageScaffold } from '@/ui/page-scaffold';
+import { PullableArea } from '@/ui/pullable-area';
 import { colors, fontSize, space } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 
@@ -46,9 +47,11 @@ export function Bildirimler() {
         {area === 'waiting' ? (
           Loading.getFutureLoading()
         ) : area === 'empty' ? (
-          <View style={styles.center}>
-            <Text style={styles.empty}>Henüz Bildiriminiz Bulunmamaktadır.</Text>
-          </View>
+          <PullableArea refresh={refresh}>
+            <View style={styles.center}>
+              <Text style={styles.empty}>Henüz Bildiriminiz Bulunmamaktadır.</Text>
+            </View>
+          </PullableArea>
         ) : area === 'rows' ? (
           <FlatList
             testID="bildirim-listesi"
@@ -66,7 +69,9 @@ export function Bildirimler() {
             refreshControl={refreshControl(refresh)}
             contentContainerStyle={styles.list}
           />
-        ) : null}
+        ) : (
+          <PullableArea refresh={refresh} />
+        )}
       </View>
       {loadingMore ? (
         <ActivityIndicator

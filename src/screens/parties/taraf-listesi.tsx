@@ -11,6 +11,7 @@ import { getDosyaTaraf } from '@/service/operations/dosya';
 import type { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
+import { PullableArea } from '@/ui/pullable-area';
 import { OfflineBar } from '@/ui/offline-bar';
 
 import { TarafCard } from './taraf-card';
@@ -43,7 +44,14 @@ export function TarafListesi({ request }: { request: DosyaTarafSorgulaRequest | 
     if (!request) void ErrorMessage.getShowDialog('Hata', UNKNOWN_TYPE_MESSAGE);
   }, [request]);
 
-  if (!request || taraflar.isError) return <Text />;
+  if (!request) return <Text />;
+  if (taraflar.isError) {
+    return (
+      <PullableArea refresh={refresh}>
+        <Text />
+      </PullableArea>
+    );
+  }
   if (taraflar.isPending) return Loading.getFutureLoading();
   return (
     <>

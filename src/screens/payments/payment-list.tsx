@@ -6,6 +6,7 @@ import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import type { ListState } from '@/screens/date-range/use-date-range-query';
 import { LabelValue } from '@/ui/label-value';
 import { Loading } from '@/ui/loading';
+import { PullableArea } from '@/ui/pullable-area';
 import { cardStyle } from '@/ui/card';
 import { space } from '@/ui/theme';
 
@@ -20,7 +21,9 @@ export function PaymentList({
   refresh?: Refresh;
 }) {
   if (list.kind === 'loading') return Loading.getFutureLoading();
-  if (list.kind === 'failed' || list.items.length === 0) return null;
+  if (list.kind === 'failed' || list.items.length === 0) {
+    return refresh ? <PullableArea refresh={refresh} /> : null;
+  }
   return (
     <ScrollView
       contentContainerStyle={styles.list}
