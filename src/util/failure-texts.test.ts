@@ -122,7 +122,8 @@ const failures: [string, () => unknown][] = [
   [
     'no reply in time',
     () => {
-      answer = () => new Promise((resolve) => setTimeout(() => resolve(jsonReply({})), 500));
+      // No reply at all: a late one would leave its timer running past the file.
+      answer = () => new Promise<StubReply>(() => {});
       return call(new HttpService(config(50), { ownSession: true }));
     },
   ],
