@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { demo } from '../../sandbox/data/demo';
 import { signIn } from '../../sandbox/sign-in';
 import { storedSession, waitUntil, type App } from '../harness';
-import type { FaultId } from './expected';
+import { keptShownAfter, type FaultId } from './expected';
 
 export interface CallRun {
   id: string;
@@ -492,10 +492,14 @@ export const callRuns: CallRun[] = [
       if (await signedOutNow(a.page)) await signInAgain(a, '/duyurular');
     },
     trigger: (a) => a.open('/duyurular'),
-    async after(a) {
+    async after(a, fault) {
       await heading(a.page, 'Duyurular').waitFor();
       await gone(a.page, 'Henüz Duyuru Bulunmamaktadır.');
-      await gone(a.page, 'Bilirkişi Bölge Kurulu Toplantısı');
+      // The page's launch loaded them: unless the service answered itself, what it kept shows.
+      if (keptShownAfter(fault)) {
+        await a.page.getByText('Bilirkişi Bölge Kurulu Toplantısı', { exact: true }).waitFor();
+        await a.page.getByText(/^Çevrimdışı · Son güncelleme: /).waitFor();
+      } else await gone(a.page, 'Bilirkişi Bölge Kurulu Toplantısı');
     },
     usable: menuScreen('Duyurular'),
   },

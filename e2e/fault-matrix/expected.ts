@@ -42,6 +42,10 @@ export const errorOf: Record<FaultId, ErrorTexts> = {
   'expired-token': { title: 'Oturum Hatası', message: 'Oturumunuzun süresi doldu.' },
 };
 
+/** The faults after which a page shows what it kept of an earlier load. */
+export const keptShownAfter = (fault: FaultId): boolean =>
+  fault === 'offline' || fault === 'timeout' || fault.startsWith('maintenance');
+
 export type Shows =
   | { kind: 'dialog'; title: Text; message: Text }
   | { kind: 'toast'; long: boolean; message: Text }
@@ -199,7 +203,10 @@ export const calls: ExpectedCall[] = [
     operation: 'GET mobile/ortak/tavoduyuru',
     where: '"/duyurular" opened',
     shows: nothing,
-    after: 'empty list area, no text',
+    // The cell's page loaded them once at launch.
+    after:
+      'empty list area, no text; after no network, a time-out or a maintenance page: ' +
+      'the kept announcements under the offline bar',
   },
   {
     id: 'jobs',
