@@ -1,5 +1,5 @@
 // The store of kept replies in memory, asynchronous like the device's.
-import type { KeptEntryInfo, KeptReply, ReplyStore } from '@/platform/reply-store-types';
+import type { KeptEntryInfo, KeptReply, ReplyStore } from '@/util/kept-reply';
 
 interface Row extends KeptReply {
   size: number;

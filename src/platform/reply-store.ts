@@ -1,10 +1,10 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { KeptEntryInfo, KeptReply, ReplyStore } from './reply-store-types';
+import type { KeptEntryInfo, KeptReply, ReplyStore } from '@/util/kept-reply';
 import { deleteSecureItem, getSecureItem, setSecureItem } from './secure-store';
 import { secureRandomBytes } from './secure-random';
 
-export type { KeptEntryInfo, KeptReply } from './reply-store-types';
+export type { KeptEntryInfo, KeptReply } from '@/util/kept-reply';
 
 export const DATABASE = 'norvadi-kept.db';
 /** The secure store's item of the database key (this device only, as the credentials). */

@@ -2,9 +2,9 @@
 // AES-GCM under a key that cannot be exported from the browser's crypto and
 // is kept in the same database. Preview-only: it keeps the text out of the
 // files on disk, not from a script running in the page.
-import type { KeptEntryInfo, KeptReply, ReplyStore } from './reply-store-types';
+import type { KeptEntryInfo, KeptReply, ReplyStore } from '@/util/kept-reply';
 
-export type { KeptEntryInfo, KeptReply } from './reply-store-types';
+export type { KeptEntryInfo, KeptReply } from '@/util/kept-reply';
 
 export const DATABASE = 'norvadi-kept';
 const REPLIES = 'replies';

@@ -1,4 +1,4 @@
-import type { KeptEntryInfo } from '@/platform/reply-store-types';
+import type { KeptEntryInfo } from '@/util/kept-reply';
 import { failureKind, type FailureKind } from '@/service/failure';
 
 export const KEPT_LIMITS = { bytes: 20 * 1024 * 1024, entries: 200 };
