@@ -21,7 +21,8 @@ export const replyStore: ReplyStore = {
   async put(user, key, reply): Promise<KeptEntryInfo[]> {
     await tick();
     const rows = rowsOf(user);
-    rows.set(key, { ...reply, usedAt: reply.receivedAt });
+    const size = Buffer.byteLength(reply.text, 'utf8');
+    rows.set(key, { ...reply, size, usedAt: reply.receivedAt });
     return [...rows].map(([k, r]) => ({ key: k, size: r.size, usedAt: r.usedAt }));
   },
   async remove(user, keys) {

@@ -3,7 +3,7 @@ import { keychain } from '../../jest/native-mocks/expo-secure-store';
 
 import { DATABASE, KEY_ITEM, replyStore } from './reply-store';
 
-const reply = (text: string, at: number) => ({ text, size: text.length, receivedAt: at });
+const reply = (text: string, at: number) => ({ text, receivedAt: at });
 
 describe('the native store of kept replies', () => {
   beforeEach(async () => {
@@ -26,11 +26,12 @@ describe('the native store of kept replies', () => {
 
   it('reads a reply back per user and key, and lists what a user keeps for the eviction', async () => {
     await replyStore.put('u1', 'a', reply('A', 1));
-    const listed = await replyStore.put('u1', 'b', reply('BB', 2));
+    // Its size is the text's UTF-8 bytes.
+    const listed = await replyStore.put('u1', 'b', reply('İş', 2));
     await replyStore.put('u2', 'a', reply('other', 3));
     expect(listed.sort((x, y) => x.usedAt - y.usedAt)).toEqual([
       { key: 'a', size: 1, usedAt: 1 },
-      { key: 'b', size: 2, usedAt: 2 },
+      { key: 'b', size: 4, usedAt: 2 },
     ]);
     expect(await replyStore.get('u1', 'a', 10)).toEqual({ text: 'A', receivedAt: 1 });
     expect(await replyStore.get('u2', 'b', 10)).toBeNull();

@@ -65,20 +65,15 @@ async function get(user: string, key: string, now: number): Promise<KeptReply | 
   return { text: row.text, receivedAt: row.received_at };
 }
 
-async function put(
-  user: string,
-  key: string,
-  reply: KeptReply & { size: number },
-): Promise<KeptEntryInfo[]> {
+async function put(user: string, key: string, reply: KeptReply): Promise<KeptEntryInfo[]> {
   const db = await database();
   await db.runAsync(
     'INSERT OR REPLACE INTO replies (user, key, text, size, received_at, used_at) ' +
-      'VALUES (?, ?, ?, ?, ?, ?)',
+      // The database counts the bytes, not a walk over the text in JavaScript.
+      'VALUES (?1, ?2, ?3, length(CAST(?3 AS BLOB)), ?4, ?4)',
     user,
     key,
     reply.text,
-    reply.size,
-    reply.receivedAt,
     reply.receivedAt,
   );
   const rows = await db.getAllAsync<{ key: string; size: number; used_at: number }>(

@@ -96,26 +96,19 @@ async function get(user: string, entry: string, now: number): Promise<KeptReply 
   return { text: new TextDecoder().decode(plain), receivedAt: row.receivedAt };
 }
 
-async function put(
-  user: string,
-  entry: string,
-  reply: KeptReply & { size: number },
-): Promise<KeptEntryInfo[]> {
+async function put(user: string, entry: string, reply: KeptReply): Promise<KeptEntryInfo[]> {
   const db = await database();
   const secret = await key(db);
   const iv = crypto.getRandomValues(new Uint8Array(12));
-  const data = await crypto.subtle.encrypt(
-    { name: 'AES-GCM', iv },
-    secret,
-    new TextEncoder().encode(reply.text),
-  );
+  const plain = new TextEncoder().encode(reply.text);
+  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, secret, plain);
   const row: Row = {
     id: idOf(user, entry),
     user,
     key: entry,
     iv,
     data,
-    size: reply.size,
+    size: plain.byteLength,
     receivedAt: reply.receivedAt,
     usedAt: reply.receivedAt,
   };

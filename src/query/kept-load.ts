@@ -34,17 +34,15 @@ function forget(id: string): void {
   shownKept.set(next);
 }
 
-/** A client whose replies to reads (GET, and a POST that asks, as the parties') are noted in order. */
-function recording(http: HttpService, replies: JsonObject[]): HttpService {
+/** A client that notes the bodies of its replies to reads (GET, and a POST that asks, as the parties'). */
+function recording(http: HttpService, texts: string[]): HttpService {
   const client = Object.create(http) as HttpService;
-  const note = (reply: JsonObject) => {
-    replies.push(reply);
-    return reply;
-  };
-  client.callGetMethod = async (path: string, options?: CallOptions) =>
-    note(await http.callGetMethod(path, options));
-  client.callPostMethod = async (path: string, body: string, options?: CallOptions) =>
-    note(await http.callPostMethod(path, body, options));
+  const noting = (options?: CallOptions): CallOptions => ({
+    ...options,
+    onReplyText: (text) => texts.push(text),
+  });
+  client.callGetMethod = (path, options) => http.callGetMethod(path, noting(options));
+  client.callPostMethod = (path, body, options) => http.callPostMethod(path, body, noting(options));
   return client;
 }
 
@@ -74,12 +72,12 @@ export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: Query
   how: LoadPresentation<T>,
 ): (context: C) => Promise<T> {
   return async (context) => {
-    const replies: JsonObject[] = [];
+    const texts: string[] = [];
     try {
-      const value = await presentLoad((c: C) => load(recording(http, replies), c), how)(context);
+      const value = await presentLoad((c: C) => load(recording(http, texts), c), how)(context);
       setShown(context.queryKey, null);
       // Kept in the background: a page never waits for its store.
-      keepReplies(what, replies, new Date()).catch(() => undefined);
+      keepReplies(what, texts, new Date()).catch(() => undefined);
       return value;
     } catch (failure) {
       if (context.signal.aborted || !showsKept(failure)) throw failure;

@@ -1,7 +1,7 @@
 import { Failure, JsonFailure } from '@/service/failure';
 import { DecodeError } from '@/util/json-fields';
 
-import { evictions, offlineBarText, showsKept, utf8Bytes } from './kept-policy';
+import { evictions, offlineBarText, showsKept } from './kept-policy';
 
 const entry = (key: string, size: number, usedAt: number) => ({ key, size, usedAt });
 const LIMITS = { bytes: 100, entries: 3 };
@@ -91,13 +91,4 @@ describe('the bar', () => {
     [new Date(2026, 0, 5, 7, 3), 'Çevrimdışı · Son güncelleme: 05.01.2026 07:03'],
     [new Date(2026, 11, 31, 23, 59, 59), 'Çevrimdışı · Son güncelleme: 31.12.2026 23:59'],
   ])('%s', (at, text) => expect(offlineBarText(at)).toBe(text));
-});
-
-it.each([
-  ['ascii', 'abc', 3],
-  ['Turkish letters', 'İşığ', 8],
-  ['a character outside the BMP', '😀', 4],
-])('utf8Bytes: %s', (_, text, bytes) => {
-  expect(utf8Bytes(text)).toBe(bytes);
-  expect(utf8Bytes(text)).toBe(Buffer.byteLength(text, 'utf8'));
 });

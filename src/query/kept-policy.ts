@@ -47,19 +47,3 @@ export function offlineBarText(receivedAt: Date): string {
   const day = `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
   return `Çevrimdışı · Son güncelleme: ${day} ${two(d.getHours())}:${two(d.getMinutes())}`;
 }
-
-/** UTF-8 length of a text, as the stores count it. */
-export function utf8Bytes(text: string): number {
-  let bytes = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c < 0x80) bytes += 1;
-    else if (c < 0x800) bytes += 2;
-    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < text.length) {
-      // A surrogate pair is one four-byte character.
-      bytes += 4;
-      i++;
-    } else bytes += 3;
-  }
-  return bytes;
-}

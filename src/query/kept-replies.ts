@@ -4,7 +4,7 @@ import { replyStore } from '@/platform/reply-store';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import type { JsonObject } from '@/util/json-fields';
 
-import { evictions, utf8Bytes } from './kept-policy';
+import { evictions } from './kept-policy';
 
 /** A kept load: the replies of its calls in order, and when the last one came. */
 export interface Kept {
@@ -18,21 +18,23 @@ async function user(): Promise<string | null> {
   return (await SharedPreferencesHelper.getUserName()) || null;
 }
 
-/** Keeps a load's replies under its key, then drops what no longer fits the limits. */
+/**
+ * Keeps a load's reply bodies, as they came, under its key, then drops what
+ * no longer fits the limits. The bodies are joined, not decoded and written
+ * again: a 5,000-job reply costs no second pass over its records.
+ */
 export async function keepReplies(
   key: QueryKey,
-  replies: readonly JsonObject[],
+  texts: readonly string[],
   receivedAt: Date,
 ): Promise<void> {
   const owner = await user();
   if (!owner) return;
   const removals = SharedPreferencesHelper.removals();
-  const text = JSON.stringify(replies);
-  const at = receivedAt.getTime();
+  const text = `[${texts.join(',')}]`;
   const kept = await replyStore.put(owner, hashKey(key), {
     text,
-    size: utf8Bytes(text),
-    receivedAt: at,
+    receivedAt: receivedAt.getTime(),
   });
   await replyStore.remove(owner, evictions(kept));
   // A logout while it was written: what it wrote goes too.

@@ -23,6 +23,7 @@ interface Call {
   signal?: AbortSignal;
   /** The login or the refresh: no bearer token, no cookie; a 400 or 401 is a refused session. */
   credentials?: true;
+  onReplyText?: (text: string) => void;
 }
 
 interface Sent {
@@ -50,6 +51,8 @@ export interface HttpServiceOptions {
 export interface CallOptions {
   /** Its caller's (a query's): once aborted, the request is cancelled and the call fails as aborted. */
   signal?: AbortSignal;
+  /** Told the body of a reply the call succeeds with, as it came (kept for reading offline). */
+  onReplyText?: (text: string) => void;
 }
 
 /** The service client. It keeps no state: create one where it is needed. */
@@ -60,7 +63,7 @@ export class HttpService {
   ) {}
 
   callGetMethod(path: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call({ method: 'GET', path, signal: options?.signal });
+    return this.call({ method: 'GET', path, ...options });
   }
 
   callDeleteMethod(path: string, options?: CallOptions): Promise<JsonObject> {
@@ -68,7 +71,7 @@ export class HttpService {
   }
 
   callPostMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
-    return this.call({ method: 'POST', path, body, signal: options?.signal });
+    return this.call({ method: 'POST', path, body, ...options });
   }
 
   callPutMethod(path: string, body: string, options?: CallOptions): Promise<JsonObject> {
@@ -109,6 +112,7 @@ export class HttpService {
     if (!isJsonObject(decoded)) {
       throw new Failure('undecodable', 'Beklenmeyen yanıt: yanıt bir nesne değil.');
     }
+    call.onReplyText?.(reply.text);
     return decoded;
   }
 

@@ -17,8 +17,11 @@ export interface KeptEntryInfo {
 export interface ReplyStore {
   /** The reply, marked as used at `now`; null when none is kept. */
   get(user: string, key: string, now: number): Promise<KeptReply | null>;
-  /** Keeps the reply (used at its receipt) and answers what the user now has kept. */
-  put(user: string, key: string, reply: KeptReply & { size: number }): Promise<KeptEntryInfo[]>;
+  /**
+   * Keeps the reply (used at its receipt; its size the text's UTF-8 bytes)
+   * and answers what the user now has kept.
+   */
+  put(user: string, key: string, reply: KeptReply): Promise<KeptEntryInfo[]>;
   remove(user: string, keys: readonly string[]): Promise<void>;
   /** Every reply of every user, and the key they are encrypted with. */
   clear(): Promise<void>;
