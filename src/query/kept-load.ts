@@ -2,6 +2,7 @@ import { hashKey, type QueryKey } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { HttpService, type CallOptions } from '@/service/http-service';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { createStore, useStore } from '@/util/store';
 import type { JsonObject } from '@/util/json-fields';
 
@@ -73,11 +74,12 @@ export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: Query
 ): (context: C) => Promise<T> {
   return async (context) => {
     const texts: string[] = [];
+    const removals = SharedPreferencesHelper.removals();
     try {
       const value = await presentLoad((c: C) => load(recording(http, texts), c), how)(context);
       setShown(context.queryKey, null);
       // Kept in the background: a page never waits for its store.
-      keepReplies(what, texts, new Date()).catch(() => undefined);
+      keepReplies(what, texts, new Date(), removals).catch(() => undefined);
       return value;
     } catch (failure) {
       if (context.signal.aborted || !showsKept(failure)) throw failure;

@@ -27,17 +27,18 @@ export async function keepReplies(
   key: QueryKey,
   texts: readonly string[],
   receivedAt: Date,
+  /** SharedPreferencesHelper.removals() when the load began: a logout since, and nothing is kept. */
+  removals: number,
 ): Promise<void> {
   const owner = await user();
-  if (!owner) return;
-  const removals = SharedPreferencesHelper.removals();
+  if (!owner || SharedPreferencesHelper.removals() !== removals) return;
   const text = `[${texts.join(',')}]`;
   const kept = await replyStore.put(owner, hashKey(key), {
     text,
     receivedAt: receivedAt.getTime(),
   });
   await replyStore.remove(owner, evictions(kept));
-  // A logout while it was written: what it wrote goes too.
+  // A logout during the write, whose own clearing may have come first: this goes too.
   if (SharedPreferencesHelper.removals() !== removals) await replyStore.clear();
 }
 
