@@ -1,14 +1,9 @@
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
-import { startSandbox, type Sandbox } from './server';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = setUpSandbox({ each: 'sandbox' });
 
 const [ayse, mehmet] = demoAccounts as [(typeof demoAccounts)[0], (typeof demoAccounts)[0]];
 const json = 'application/json; charset=utf-8';
@@ -28,8 +23,8 @@ const wants = async (token: string) =>
 
 describe('push token registration', () => {
   it('keeps the last token per account, switches the wish on and off, and logs each step', async () => {
-    const a = await signIn(sb.origin, ayse);
-    const m = await signIn(sb.origin, mehmet);
+    const a = await accessToken(sb, ayse);
+    const m = await accessToken(sb, mehmet);
     expect(await wants(a)).toEqual({ mesaj: '', result: false });
 
     for (const pushToken of ['fcm-first', 'fcm-second']) {
@@ -64,7 +59,7 @@ describe('push token registration', () => {
     ['a number', { pushToken: 42 }],
     ['null', { pushToken: null }],
   ])('answers %s with HTTP 200 and an error object, storing nothing', async (_name, body) => {
-    const a = await signIn(sb.origin, ayse);
+    const a = await accessToken(sb, ayse);
     const reply = await putToken(a, body);
     expect(reply.status).toBe(200);
     expect(reply.json()).toEqual({
@@ -81,7 +76,7 @@ describe('push token registration', () => {
   });
 
   it('sets the wish from a test, and reset forgets tokens, wishes and the log in place', async () => {
-    const a = await signIn(sb.origin, ayse);
+    const a = await accessToken(sb, ayse);
     const log = sb.pushTokenLog;
     sb.setWantsNotifications(ayse.tcKimlikNo, true);
     expect(await wants(a)).toMatchObject({ result: true });
@@ -91,14 +86,14 @@ describe('push token registration', () => {
     sb.reset();
     expect([sb.pushTokens(), log, sb.pushTokenLog]).toEqual([{}, [], []]);
     expect(sb.pushTokenLog).toBe(log);
-    expect(await wants(await signIn(sb.origin, ayse))).toMatchObject({ result: false });
+    expect(await wants(await accessToken(sb, ayse))).toMatchObject({ result: false });
   });
 
   it('sets the wish over HTTP and refuses a malformed request', async () => {
     const control = (body: unknown) =>
       call(sb.origin, '/__sandbox/wants-notifications', { method: 'POST', body });
     expect((await control({ tcKimlikNo: mehmet.tcKimlikNo, wants: true })).status).toBe(200);
-    expect(await wants(await signIn(sb.origin, mehmet))).toMatchObject({ result: true });
+    expect(await wants(await accessToken(sb, mehmet))).toMatchObject({ result: true });
     for (const bad of [{ tcKimlikNo: mehmet.tcKimlikNo, wants: 'yes' }, { wants: true }]) {
       expect((await control(bad)).status).toBe(400);
     }
@@ -118,7 +113,7 @@ describe('without a live bearer token', () => {
     });
     expect(reply.status).toBe(401);
     expect(sb.pushTokenLog).toEqual([]);
-    expect(await wants(await signIn(sb.origin, ayse))).toMatchObject({ result: true });
+    expect(await wants(await accessToken(sb, ayse))).toMatchObject({ result: true });
   });
 
   it('bildirimistiyor answers 401', async () => {

@@ -1,17 +1,13 @@
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
-import { demo, startSandbox, type Sandbox } from './server';
+import { demo } from './server';
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'sandbox' });
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  token = await signIn(sb.origin, ayse);
+  token = await accessToken(sb, ayse);
 });
 
 const [ayse, mehmet, zeynep] = demoAccounts as [
@@ -119,11 +115,11 @@ describe('the notification list', () => {
     ["Ayşe's cursor for Mehmet", mehmet, 'M1001'],
     ['Mehmet, who has none', mehmet, 'null'],
   ])('gives an empty page for %s', async (_name, account, cursor) => {
-    expect(await page(cursor, await signIn(sb.origin, account))).toEqual([]);
+    expect(await page(cursor, await accessToken(sb, account))).toEqual([]);
   });
 
   it('gives Zeynep a few', async () => {
-    const rows = await page('null', await signIn(sb.origin, zeynep));
+    const rows = await page('null', await accessToken(sb, zeynep));
     expect(rows.map((r) => r.mesajId)).toEqual(['M3001', 'M3002', 'M3003']);
     expect(rows).toHaveLength(demo.perf.notifications);
   });
@@ -145,7 +141,7 @@ describe('a notification message', () => {
     ['an unknown id', ayse, 'M9999'],
     ["another account's message", mehmet, 'M1001'],
   ])('answers %s with an error object and HTTP 200', async (_name, account, mesajId) => {
-    const as = await signIn(sb.origin, account);
+    const as = await accessToken(sb, account);
     expect(await json('GET', `mobile/bildirim/bildirimmesaj/${mesajId}`, undefined, as)).toEqual({
       status: 404,
       errorCode: 'BLD-404',
@@ -182,7 +178,7 @@ describe('marking read and unread', () => {
 
   it('refuses an id it does not know with result false, changing nothing', async () => {
     const before = sb.notifications(ayse.tcKimlikNo);
-    const m = await signIn(sb.origin, mehmet);
+    const m = await accessToken(sb, mehmet);
     for (const reply of [
       await markRead('B9999'),
       await markUnread('B9999'),
@@ -216,7 +212,7 @@ describe('notification kinds', () => {
     }
     const ids = (on: boolean) => list.filter((k) => k.acikmi === on).map((k) => k.bildirimTurId);
     expect([ids(true), ids(false)]).toEqual([n.kinds.on, n.kinds.off]);
-    expect(await kinds(await signIn(sb.origin, mehmet))).toEqual(list);
+    expect(await kinds(await accessToken(sb, mehmet))).toEqual(list);
   });
 
   it('switches one kind of one account until reset', async () => {
@@ -234,7 +230,7 @@ describe('notification kinds', () => {
     expect([switched[on], switched[off]]).toEqual([false, true]);
     expect(state(sb.notifications(ayse.tcKimlikNo).bildirimAyarlari)).toEqual(switched);
 
-    const m = state(await kinds(await signIn(sb.origin, mehmet)));
+    const m = state(await kinds(await accessToken(sb, mehmet)));
     expect([m[on], m[off]]).toEqual([true, false]);
     sb.reset();
     const restored = state(sb.notifications(ayse.tcKimlikNo).bildirimAyarlari);

@@ -1,19 +1,14 @@
 import { crc32, inflateSync } from 'node:zlib';
 
-import { bearer, call, service, signIn, type RawReply } from '../jest/fixtures/raw-http';
+import { bearer, call, service, type RawReply } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
-import { startSandbox, type Sandbox } from './server';
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'sandbox' });
 let token: string;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
 beforeEach(async () => {
-  sb.reset();
-  token = await signIn(sb.origin, demoAccounts[0]!);
+  token = await accessToken(sb, demoAccounts[0]!);
 });
 
 const get = (operation: string, headers: Record<string, string> = {}) =>
@@ -103,7 +98,7 @@ describe('banner announcements', () => {
     expect(() => sb.setBannerCount(4)).toThrow(TypeError);
     expect(await bannerList()).toHaveLength(1);
     sb.reset();
-    token = await signIn(sb.origin, demoAccounts[0]!);
+    token = await accessToken(sb, demoAccounts[0]!);
     expect(await bannerList()).toHaveLength(3);
   });
 

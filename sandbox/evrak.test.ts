@@ -1,18 +1,16 @@
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
-import { startSandbox, type Sandbox } from './server';
 
 const [ayse, mehmet] = demoAccounts as [(typeof demoAccounts)[0], (typeof demoAccounts)[0]];
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'kept' });
 let token: string;
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-  token = await signIn(sb.origin, ayse);
+  token = await accessToken(sb, ayse);
 });
-afterAll(() => sb.close());
 
 interface Ek {
   anaEvrakId: string;
@@ -233,7 +231,7 @@ describe('other document lists', () => {
   });
 
   it('refuses a file that is unknown or of another account, and another last segment', async () => {
-    const mehmetToken = await signIn(sb.origin, mehmet);
+    const mehmetToken = await accessToken(sb, mehmet);
     for (const [operation, as] of [
       ['mobile/bilirkisi/dosya/123/1', token],
       [`mobile/bilirkisi/dosya/${demo.mainFile.dosyaId}/1`, mehmetToken],

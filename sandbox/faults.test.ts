@@ -1,16 +1,12 @@
 import { format } from 'pretty-format';
 
 import { call, service } from '../jest/fixtures/raw-http';
+import { setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
-import { startSandbox, type FaultMode, type Sandbox } from './server';
+import { startSandbox, type FaultMode } from './server';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = setUpSandbox({ each: 'sandbox' });
 
 const [account] = demoAccounts;
 

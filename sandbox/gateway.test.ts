@@ -1,17 +1,13 @@
 import { createServer, type AddressInfo } from 'node:net';
 
 import { bearer, call, service, type RawReply } from '../jest/fixtures/raw-http';
+import { setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
-import { startSandbox, type EdevletMode, type Sandbox } from './server';
+import { startSandbox, type EdevletMode } from './server';
 
 const logLines: string[] = [];
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null, log: (line) => logLines.push(line) });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = setUpSandbox({ each: 'sandbox', options: { log: (line) => logLines.push(line) } });
 
 const mehmet = demoAccounts[1]!;
 const gateway = '/OAuth2AuthorizationServer/AuthorizationController';

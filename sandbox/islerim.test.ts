@@ -1,18 +1,16 @@
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
-import { startSandbox, type Sandbox } from './server';
 
 const [ayse, mehmet] = demoAccounts as [(typeof demoAccounts)[0], (typeof demoAccounts)[0]];
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'kept' });
 let token: string;
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-  token = await signIn(sb.origin, ayse);
+  token = await accessToken(sb, ayse);
 });
-afterAll(() => sb.close());
 
 type Json = Record<string, unknown>;
 
@@ -90,7 +88,7 @@ describe('job and payment lists by assignment day', () => {
   });
 
   it('keeps each account to its own jobs; Mehmet has none in the last two weeks', async () => {
-    const other = await signIn(sb.origin, mehmet);
+    const other = await accessToken(sb, mehmet);
     expect(await jobs('islerim', 14, 0, other)).toEqual([]);
     const older = await jobs('islerim', 90, 0, other);
     expect(older.map((j) => j.esasNo)).toEqual(['2026/33', '2026/418']);
@@ -224,7 +222,7 @@ describe('bilgilerim', () => {
   });
 
   it("leaves the phones and the register number out of Mehmet's", async () => {
-    const reply = await get('mobile/bilirkisi/bilgilerim', await signIn(sb.origin, mehmet));
+    const reply = await get('mobile/bilirkisi/bilgilerim', await accessToken(sb, mehmet));
     expect(Object.keys(reply.json() as Json)).toEqual(
       without(expertKeys, 'tel', 'cepTel', 'sicilNo'),
     );

@@ -1,18 +1,15 @@
 // Kept apart: it times the first builds, which the other suites would warm up.
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
-import { startSandbox, type Sandbox } from './server';
+import { startSandbox } from './server';
 
 const zeynep = demoAccounts.find((a) => a.tcKimlikNo === demo.perf.tcKimlikNo)!;
 const ayse = demoAccounts[0]!;
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
+const { sb } = setUpSandbox({ each: 'kept' });
 
 const get = async (operation: string, token: string) => {
   const started = Date.now();
@@ -29,7 +26,7 @@ interface Job {
 
 describe('the busy account', () => {
   it('lists 5,000 jobs of the last two weeks, built fast on the first request', async () => {
-    const token = await signIn(sb.origin, zeynep);
+    const token = await accessToken(sb, zeynep);
     const range = `${sb.daysAgo(14)}/${sb.daysAgo(0)}`;
     const { reply, ms } = await get(`mobile/bilirkisi/islerim/${range}`, token);
     expect(ms).toBeLessThan(1000);
@@ -52,7 +49,7 @@ describe('the busy account', () => {
     const other = await startSandbox({ port: 0, webRoot: null });
     try {
       const again = await call(other.origin, service(`mobile/bilirkisi/islerim/${range}`), {
-        headers: bearer(await signIn(other.origin, zeynep)),
+        headers: bearer(await accessToken(other, zeynep)),
       });
       expect(again.text).toBe(reply.text);
     } finally {
@@ -68,7 +65,7 @@ describe('the ten-thousand-document file', () => {
   }
 
   it('is built fast, spread over 40 folders, and served the same after', async () => {
-    const token = await signIn(sb.origin, ayse);
+    const token = await accessToken(sb, ayse);
     const path = `mobile/bilirkisi/dosya/${demo.bigFile.dosyaId}/1`;
     const { reply, ms } = await get(path, token);
     expect(ms).toBeLessThan(1000);

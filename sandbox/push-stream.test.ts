@@ -3,16 +3,12 @@ import { request, type IncomingMessage } from 'node:http';
 import { join } from 'node:path';
 
 import { call } from '../jest/fixtures/raw-http';
+import { setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { pushEventOfArgs } from './push-command';
-import { startSandbox, type Sandbox } from './server';
+import { startSandbox } from './server';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null, pushPingMs: 50 });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = setUpSandbox({ each: 'sandbox', options: { pushPingMs: 50 } });
 
 /** A plain GET of the stream; its frames (blocks ended by a blank line) as they come. */
 function openStream(origin: string) {

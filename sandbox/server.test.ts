@@ -1,15 +1,10 @@
 import { call, service, type RawReply } from '../jest/fixtures/raw-http';
+import { setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { isValidTcKimlikNo } from './tckn';
-import { startSandbox, type Sandbox } from './server';
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-});
-afterAll(() => sb.close());
-beforeEach(() => sb.reset());
+const { sb } = setUpSandbox({ each: 'sandbox' });
 
 const ayse = demoAccounts.find((a) => a.hasPhoto)!;
 const mehmet = demoAccounts.find((a) => !a.hasPhoto)!;

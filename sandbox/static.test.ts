@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { call } from '../jest/fixtures/raw-http';
+import { setUpSandbox } from '../jest/fixtures/sandbox';
 
-import { startSandbox, type Sandbox } from './server';
+import { startSandbox } from './server';
 
 // <tmp>/secret.txt lies beside the web root, where a traversal would reach it.
 const base = mkdtempSync(join(tmpdir(), 'norvadi-web-'));
@@ -17,14 +18,8 @@ writeFileSync(join(webRoot, 'favicon.ico'), 'ico');
 writeFileSync(join(base, 'secret.txt'), 'TOP SECRET');
 symlinkSync(join(base, 'secret.txt'), join(webRoot, 'link.txt'));
 
-let sb: Sandbox;
-beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot });
-});
-afterAll(async () => {
-  await sb.close();
-  rmSync(base, { recursive: true, force: true });
-});
+const { sb } = setUpSandbox({ each: 'kept', options: { webRoot } });
+afterAll(() => rmSync(base, { recursive: true, force: true }));
 
 // What the page may load, for a build made without origins: its own origin's
 // scripts and service, and the gateway on the port after it.

@@ -1,16 +1,14 @@
-import { bearer, call, service, signIn } from '../jest/fixtures/raw-http';
+import { bearer, call, service } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
-import { startSandbox, type Sandbox } from './server';
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'kept' });
 let token: string;
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-  token = await signIn(sb.origin, demoAccounts[0]!);
+  token = await accessToken(sb, demoAccounts[0]!);
 });
-afterAll(() => sb.close());
 
 interface Party {
   adi: string;
@@ -61,7 +59,7 @@ describe('taraflar', () => {
   });
 
   it("keeps another account's file to that account", async () => {
-    const mehmet = await signIn(sb.origin, demoAccounts[1]!);
+    const mehmet = await accessToken(sb, demoAccounts[1]!);
     expect(await parties(demo.mainFile.dosyaId, 1, mehmet)).toEqual([]);
   });
 

@@ -1,16 +1,14 @@
-import { bearer, call, service, signIn, type CallOptions } from '../jest/fixtures/raw-http';
+import { bearer, call, service, type CallOptions } from '../jest/fixtures/raw-http';
+import { accessToken, setUpSandbox } from '../jest/fixtures/sandbox';
 
 import { demoAccounts } from './data/accounts';
 import { demo } from './data/demo';
-import { startSandbox, type Sandbox } from './server';
 
-let sb: Sandbox;
+const { sb } = setUpSandbox({ each: 'kept' });
 let token: string;
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
-  token = await signIn(sb.origin, demoAccounts[0]!);
+  token = await accessToken(sb, demoAccounts[0]!);
 });
-afterAll(() => sb.close());
 beforeEach(() => sb.clearFaults());
 
 const send = async (operation: string, options: CallOptions = {}, as = token) =>
@@ -82,7 +80,7 @@ describe("the 'wrong-type' fault", () => {
     const bad = 'mobile/bilirkisi/islerim/1.1.2026/01.02.2026';
     const malformed = await send(bad);
     expect(await send(`${bad}?__fault=wrong-type`)).toEqual(malformed);
-    const mehmet = await signIn(sb.origin, demoAccounts[1]!);
+    const mehmet = await accessToken(sb, demoAccounts[1]!);
     const empty = `mobile/bilirkisi/islerim/${range()}?__fault=wrong-type`;
     expect(await send(empty, {}, mehmet)).toEqual({ isList: [] });
   });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeLifecycle } from '../../jest/fakes/lifecycle';
 import { fakePush } from '../../jest/fakes/push';
 import { setUpAppHarness } from '../../jest/fixtures/app-harness';
-import { storeSession } from '../../jest/fixtures/stored-session';
+import { storeSession } from '../../jest/fixtures/sandbox';
 
 const app = setUpAppHarness();
 // One process for the whole file: the push listeners are attached once in it.

@@ -1,11 +1,10 @@
 import { fakePush } from '../../jest/fakes/push';
-import { setUpSignedInSandbox } from '../../jest/fixtures/sandbox';
-import { clearDeviceStores } from '../../jest/fixtures/stored-session';
+import { clearDeviceStores, setUpSandbox } from '../../jest/fixtures/sandbox';
 import { ErrorResponse } from '@/service/error-response';
 
 import { FirebaseHelper } from './firebase-helper';
 
-const kit = setUpSignedInSandbox();
+const kit = setUpSandbox({ each: 'signed-in' });
 let sb: typeof kit.sb;
 let helper: FirebaseHelper;
 const unhandled: unknown[] = [];

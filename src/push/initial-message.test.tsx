@@ -3,7 +3,7 @@ import { act, screen, waitFor } from 'expo-router/testing-library';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { fakePush } from '../../jest/fakes/push';
 import { setUpAppHarness } from '../../jest/fixtures/app-harness';
-import { storeSession } from '../../jest/fixtures/stored-session';
+import { storeSession } from '../../jest/fixtures/sandbox';
 
 // A process of its own: the app reads the message that started it once.
 const app = setUpAppHarness();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { fakePush } from '../../jest/fakes/push';
 import { setUpAppHarness } from '../../jest/fixtures/app-harness';
-import { storeSession } from '../../jest/fixtures/stored-session';
+import { storeSession } from '../../jest/fixtures/sandbox';
 
 const app = setUpAppHarness();
 // One process for the whole file: the listeners are attached once in it.

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
 import { preferenceValues } from '../../jest/fakes/preferences';
 import { keptRows } from '../../jest/fakes/reply-store';
-import { setUpSignedInSandbox } from '../../jest/fixtures/sandbox';
+import { setUpSandbox } from '../../jest/fixtures/sandbox';
 import { HttpService } from '@/service/http-service';
 import { getBilgilerim } from '@/service/operations/bilirkisi';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
@@ -16,7 +16,7 @@ import { presentKeptLoad, useKeptSince } from './kept-load';
 import { usePageKey } from './page-key';
 import { QueryProvider } from './query-provider';
 
-const kit = setUpSignedInSandbox();
+const kit = setUpSandbox({ each: 'signed-in' });
 const BAR = /^Çevrimdışı · Son güncelleme: \d\d\.\d\d\.\d{4} \d\d:\d\d$/;
 
 /** A page of the expert's record, loaded and shown as the screens do. */

@@ -2,7 +2,7 @@ import { focusManager, onlineManager, useQuery } from '@tanstack/react-query';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUpSignedInSandbox } from '../../jest/fixtures/sandbox';
+import { setUpSandbox } from '../../jest/fixtures/sandbox';
 import { isAborted } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
 import { getBilgilerim } from '@/service/operations/bilirkisi';
@@ -21,7 +21,7 @@ import {
 } from './present-load';
 import { QueryProvider } from './query-provider';
 
-const kit = setUpSignedInSandbox();
+const kit = setUpSandbox({ each: 'signed-in' });
 const DIALOG = 'Bilgileriniz Kontrol Ediliyor...';
 const requests = () => kit.sb.requests.filter((r) => r.path.endsWith('bilirkisi/bilgilerim'));
 const dialogs = () => dialogStore.getSnapshot().length;

@@ -5,7 +5,7 @@ import { fakePush } from '../../jest/fakes/push';
 import { setUpAppHarness, startFileDetail } from '../../jest/fixtures/app-harness';
 import { demoJob } from '../../jest/fixtures/records';
 import { daysAgo } from '../../jest/fixtures/screen-kit';
-import { storeSession } from '../../jest/fixtures/stored-session';
+import { storeSession } from '../../jest/fixtures/sandbox';
 import { demo } from '../../sandbox/data/demo';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 

@@ -4,7 +4,7 @@ import type { TestInstance, TestNode } from 'test-renderer';
 import { fakePush } from '../../jest/fakes/push';
 import { realDelay, setUpAppHarness, startFileDetail } from '../../jest/fixtures/app-harness';
 import { demoJob } from '../../jest/fixtures/records';
-import { storeSession } from '../../jest/fixtures/stored-session';
+import { storeSession } from '../../jest/fixtures/sandbox';
 import { demo } from '../../sandbox/data/demo';
 import { demoNotifications } from '../../sandbox/data/notifications';
 import { RLO } from '../../sandbox/hostile';

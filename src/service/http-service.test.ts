@@ -1,6 +1,6 @@
-import { preferenceValues } from '../../jest/fakes/preferences';
-import { secureValues } from '../../jest/fakes/secure-store';
 import { fakeConnectivity } from '../../jest/fakes/connectivity';
+import { secureValues } from '../../jest/fakes/secure-store';
+import { accessToken, setUpSandbox } from '../../jest/fixtures/sandbox';
 import {
   jsonReply,
   startStubServer,
@@ -8,7 +8,6 @@ import {
   type StubRequest,
   type StubServer,
 } from '../../jest/fixtures/stub-server';
-import { startSandbox, type Sandbox } from '../../sandbox/server';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 
 import { ErrorResponse } from './error-response';
@@ -17,39 +16,25 @@ import { HttpService } from './http-service';
 
 const MAINTENANCE = 'Tavo servislerinde çalışma yapılmaktadır. Lütfen daha sonra tekrar deneyiniz.';
 
-let sb: Sandbox;
+const { sb, config } = setUpSandbox();
 let stub: StubServer;
 let http: HttpService;
 
 beforeAll(async () => {
-  sb = await startSandbox({ port: 0, webRoot: null });
   stub = await startStubServer(() => jsonReply({}));
 });
-afterAll(async () => {
-  await stub.close();
-  await sb.close();
-});
+afterAll(() => stub.close());
 beforeEach(() => {
-  sb.reset();
-  secureValues.values.clear();
-  preferenceValues.values.clear();
-  fakeConnectivity.set('wifi');
-  http = new HttpService({ baseUrl: sb.baseUrl, timeoutMs: 5000 });
+  http = new HttpService(config);
 });
 
 const ayse = () => sb.accounts.find((a) => a.hasPhoto)!;
 
 /** Signs in at the sandbox directly and stores the access token, as a login would. */
 async function storeToken(): Promise<string> {
-  const { tcKimlikNo, password } = ayse();
-  const reply = await fetch(sb.baseUrl + 'auth', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: tcKimlikNo, password, type: '6' }),
-  });
-  const { accessToken } = (await reply.json()) as { accessToken: string };
-  await SharedPreferencesHelper.setAccessToken(accessToken);
-  return accessToken;
+  const token = await accessToken(sb, ayse());
+  await SharedPreferencesHelper.setAccessToken(token);
+  return token;
 }
 
 /** The failure a call rejects with, as the user would be shown it. */

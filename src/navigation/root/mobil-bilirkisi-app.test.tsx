@@ -6,7 +6,7 @@ import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { openedStorePages } from '../../../jest/fakes/store-page';
 import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { startStubServer } from '../../../jest/fixtures/stub-server';
 import type { Sandbox } from '../../../sandbox/server';
 import { overrideServiceConfig, SERVICE_PATH } from '@/config/service-config';

@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { fakePush } from '../../../jest/fakes/push';
 import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { ErrorMessage } from '@/ui/error-message';
 
 const app = setUpAppHarness();

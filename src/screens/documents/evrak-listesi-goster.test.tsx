@@ -5,7 +5,7 @@ import { fakeFiles } from '../../../jest/fakes/files';
 import { openedStorePages } from '../../../jest/fakes/store-page';
 import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
 import { demoJob } from '../../../jest/fixtures/records';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 import { buildConfig } from '@/config/build-config';
 import { dialogStore } from '@/ui/dialogs/dialog-store';

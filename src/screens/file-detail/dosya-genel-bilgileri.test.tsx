@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
 import { demoJob } from '../../../jest/fixtures/records';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 
 import { putPageArg } from '../../navigation/page-args';

@@ -5,7 +5,7 @@ import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 
 const app = setUpAppHarness();
 

@@ -6,7 +6,7 @@ import { fakeDateWheels } from '../../../jest/fakes/date-wheel';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { realDelay, setUpAppHarness } from '../../../jest/fixtures/app-harness';
 import { cardRows, daysAgo, letTimePass } from '../../../jest/fixtures/screen-kit';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 
 import { formatDay } from '../date-range/calendar-day';

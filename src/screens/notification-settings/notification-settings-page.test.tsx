@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { fakePush } from '../../../jest/fakes/push';
 import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/server';
 
 const app = setUpAppHarness();

@@ -3,7 +3,7 @@ import type { TestNode } from 'test-renderer';
 
 import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
 import { demoJob } from '../../../jest/fixtures/records';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 import { dialogStore } from '@/ui/dialogs/dialog-store';
 

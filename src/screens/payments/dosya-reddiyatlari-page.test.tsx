@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
 import { cardRows, daysAgo } from '../../../jest/fixtures/screen-kit';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 
 import { formatDay } from '../date-range/calendar-day';

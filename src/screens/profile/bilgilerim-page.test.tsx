@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
-import { storeSession } from '../../../jest/fixtures/stored-session';
+import { storeSession } from '../../../jest/fixtures/sandbox';
 
 const app = setUpAppHarness();
 

@@ -1,10 +1,10 @@
-import { setUpSignedInSandbox } from '../../../jest/fixtures/sandbox';
+import { setUpSandbox } from '../../../jest/fixtures/sandbox';
 
 import { HttpService } from '../http-service';
 import { FCMTokenReguest } from '../records/bildirim-token';
 import { bildirimIstiyor, fcmTokenKaydet, tokensil } from './bildirim-token';
 
-const kit = setUpSignedInSandbox();
+const kit = setUpSandbox({ each: 'signed-in' });
 let sb: typeof kit.sb;
 let http: HttpService;
 const tc = () => sb.accounts[0]!.tcKimlikNo;

@@ -1,10 +1,10 @@
-import { setUpSignedInSandbox } from '../../../jest/fixtures/sandbox';
+import { setUpSandbox } from '../../../jest/fixtures/sandbox';
 
 import { ErrorResponse } from '../error-response';
 import { HttpService } from '../http-service';
 import { getBannerDuyurular, getTavoDuyurular } from './duyuru';
 
-const kit = setUpSignedInSandbox();
+const kit = setUpSandbox({ each: 'signed-in' });
 let sb: typeof kit.sb;
 let http: HttpService;
 
