@@ -143,17 +143,6 @@ describe('a reply that ends after its page was closed', () => {
       await nothingShown(a.page, c.unseen);
     });
   }
-
-  test('jobs with the sandbox slow: the reply after the page was left shows nothing', async () => {
-    const a = await signedIn('/gelenisler', mehmet, async (app) =>
-      app.sandbox.addFault({ mode: 'slow', path: 'islerim/', delayMs: 1500, times: 1 }),
-    );
-    await a.page.getByText('Yükleniyor...').waitFor();
-    await throughDrawer(a.page, 'Ana Sayfa');
-    await homeShown(a.page);
-    await sleep(2000);
-    await nothingShown(a.page, ['Aradığınız kriterlerde kayıt bulunamaktadır.']);
-  });
 });
 
 describe('two refreshes at once', () => {

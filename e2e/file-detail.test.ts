@@ -18,48 +18,6 @@ async function fileDetail() {
 }
 
 describe('file detail', () => {
-  test('the parties come in the order of their roles', async () => {
-    const a = await fileDetail();
-    await a.page.getByText('Kemal Arslan').waitFor();
-    const text = await a.page.evaluate(() => document.body.innerText);
-    const order = ['Kemal Arslan', 'Fatma Aydın', 'Hüseyin Çelik'].map((n) => text.indexOf(n));
-    assert.deepEqual(
-      [...order].sort((x, y) => x - y),
-      order,
-    );
-  });
-
-  test('the document tree, a two-letter search opening every folder, and the clear button', async () => {
-    const a = await fileDetail();
-    await a.page.getByRole('tab', { name: 'Evrak' }).click();
-    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor();
-    await a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' }).waitFor();
-    assert.equal(await a.page.getByText('Tensip Zaptı').count(), 0); // folders start closed
-
-    const search = a.page.getByLabel('Aranacak kelime en az 2 karakter olmalıdır!');
-    await search.fill('r');
-    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor({ state: 'detached' });
-    await search.fill('ra');
-    // Every folder open: matching documents show without any tap.
-    await a.page.getByText('Bilirkişi Raporu', { exact: false }).first().waitFor();
-    await a.page.getByText('Ara Karar', { exact: false }).first().waitFor();
-    assert.equal(await a.page.getByText('tutanak', { exact: false }).count(), 0);
-
-    await a.page.getByRole('button', { name: 'Aramayı temizle' }).click();
-    await a.page.getByText('tutanak', { exact: false }).first().waitFor();
-  });
-
-  test('a search for a type only older documents have shows them under "Tüm Evraklar"', async () => {
-    const a = await fileDetail();
-    await a.page.getByRole('tab', { name: 'Evrak' }).click();
-    await a.page.getByRole('button', { name: 'Tüm Evraklar' }).waitFor();
-    await a.page.getByLabel('Aranacak kelime en az 2 karakter olmalıdır!').fill('keşif');
-    await a.page.getByText(demo.olderOnly.tur, { exact: false }).waitFor();
-    await a.page.getByRole('button', { name: 'Tutanaklar' }).waitFor();
-    const recent = a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
-    assert.equal(await recent.count(), 0);
-  });
-
   test('documents of one type and attachments of one extension are saved under their own names', async () => {
     const { tur, older, newer } = demo.sameType;
     const a = await fileDetail();

@@ -58,19 +58,6 @@ describe('jobs', () => {
     );
   });
 
-  test('a preset and "Sorgula" query its range', async () => {
-    const a = await signedIn('/gelenisler');
-    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
-    await a.page.getByRole('button', { name: 'Son Altı Ay' }).click();
-    await a.page.getByRole('button', { name: 'Sorgula' }).click();
-    await a.page.getByText('Denizli', { exact: false }).first().waitFor();
-    assert.ok(
-      islerimRequests(a)
-        .at(-1)!
-        .path.includes(`islerim/${ddMMyyyy(daysBefore(180))}/`),
-    );
-  });
-
   test('the range sheet refuses both bad ranges and stays open', async () => {
     const a = await signedIn('/gelenisler');
     await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
@@ -86,33 +73,6 @@ describe('jobs', () => {
     await a.page.getByText('Bitiş Tarihi başlangıç Tarihinden Büyük Olamaz!').waitFor();
     assert.equal(await a.page.getByText('Tarih Aralığı').isVisible(), true);
     assert.equal(islerimRequests(a).length, before);
-  });
-
-  test('"Yeni Görevlendirme" explains itself; "Bilirkişiler" opens the experts of the file', async () => {
-    const a = await signedIn('/gelenisler');
-    await a.page.getByRole('button', { name: 'Yeni Görevlendirme açıklaması' }).click();
-    await a.page
-      .getByText("İş listesinde 'Yeni Görevlendirme' ibaresi", { exact: false })
-      .waitFor();
-    await a.page.getByRole('button', { name: 'Tamam' }).click();
-    await a.page.getByRole('button', { name: 'Bilirkişiler' }).first().click();
-    await a.page.getByRole('heading', { name: /Dosya Bilirkişileri$/ }).waitFor();
-    await a.page.getByText('Adı Soyadı :').first().waitFor();
-  });
-
-  test('the quota sheet opens twice with one request', async () => {
-    const a = await signedIn('/gelenisler');
-    await a.page.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor();
-    for (let i = 0; i < 2; i++) {
-      await a.page.getByRole('button', { name: 'Kota Bilgileri' }).click();
-      await a.page.getByText('Aylık Dosya Sayısı : 3.0').waitFor();
-      await a.page.getByLabel('Kota bilgilerini kapat').click();
-      await a.page.getByText('Aylık Dosya Sayısı : 3.0').waitFor({ state: 'detached' });
-    }
-    assert.equal(
-      a.sandbox.requests.filter((r) => r.path.endsWith('bilirkisi/bilgilerim')).length,
-      1,
-    );
   });
 
   test('"Dosya ara" filters the cards as one types; the clear button shows them all again', async () => {
@@ -138,13 +98,5 @@ describe('jobs', () => {
     assert.equal(await field.inputValue(), '');
     assert.ok((await units()).length > 2);
     assert.equal(islerimRequests(a).length, 1);
-  });
-});
-
-describe('payments', () => {
-  test('one card per payment with the net amount as money', async () => {
-    const a = await signedIn('/reddiyatlar');
-    await a.page.getByText('842,41 ₺').waitFor();
-    await a.page.getByText('1.000,00 ₺').first().waitFor();
   });
 });

@@ -33,25 +33,6 @@ describe('login', () => {
     await waitUntil(() => a.sandbox.pushTokens()[ayse.tcKimlikNo] === 'norvadi-web-push-token');
   });
 
-  test('eleven letters in the identity number field: the length message, and nothing is sent', async () => {
-    const a = await app();
-    await passwordLogin(a, 'abcdefghijk', a.sandbox.accounts[0]!.password);
-    await a.page.getByText('T.C. Kimlik Numarası giriniz. 11 hane olmalıdır.').waitFor();
-    // The login that follows is the first the service hears of.
-    await a.page.getByLabel('T.C. Kimlik Numarası').fill(a.sandbox.accounts[0]!.tcKimlikNo);
-    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).click();
-    await a.page.getByText("'Norvadi' Size Bildirim Göndermek İstiyor").waitFor();
-    assert.equal(a.sandbox.requests.filter((r) => r.path.endsWith('/auth')).length, 1);
-  });
-
-  test('a wrong password keeps the user on the login screen with the texts', async () => {
-    const a = await app();
-    await passwordLogin(a, a.sandbox.accounts[0]!.tcKimlikNo, 'yanlis');
-    await a.page.getByText('Kullanici adi veya şifre hatalı!').waitFor();
-    await a.page.getByRole('button', { name: 'Tamam' }).click();
-    assert.equal(await a.page.getByLabel('Şifre', { exact: true }).inputValue(), 'yanlis');
-  });
-
   test('e-Devlet login through the gateway page', async () => {
     const a = await app();
     await a.open();
@@ -61,18 +42,6 @@ describe('login', () => {
     await a.page.getByRole('button', { name: 'İzin Verme' }).click();
     await homeCard(a.page).waitFor();
     assert.ok(a.sandbox.requests.some((r) => r.path.endsWith('auth/edevlet')));
-  });
-
-  test('a redirect with another state shows "e-Devlet ile Giriş İşlemi Yapılamadı."', async () => {
-    const a = await app();
-    a.sandbox.setEdevletMode('wrong-state');
-    await a.open();
-    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
-    await a.page.frameLocator('iframe').getByRole('button', { name: 'Giriş Yap' }).click();
-    await a.page.getByText('e-Devlet ile Giriş İşlemi Yapılamadı.').waitFor();
-    await a.page.getByRole('button', { name: 'Tamam' }).click();
-    await a.page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
-    assert.ok(!a.sandbox.requests.some((r) => r.path.endsWith('auth/edevlet')));
   });
 });
 

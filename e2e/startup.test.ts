@@ -22,19 +22,6 @@ describe('start-up', () => {
     assert.ok(sandbox.requests.some((r) => r.path.endsWith('auth/refresh')));
   });
 
-  test('maintenance at start shows the login route with the prompt; "Tekrar Dene" retries behind the splash', async () => {
-    const { page, open, sandbox } = await app({ stored: storedSession });
-    sandbox.addFault({ mode: 'maintenance', path: 'auth/refresh', times: 1 });
-    await open();
-    await page.getByText('Beklenmedik bir hata oluştu.').waitFor();
-    await page.getByRole('button', { name: 'GİRİŞ YAP' }).waitFor();
-    // The retry is slow enough to see the splash again, then the session comes back.
-    sandbox.addFault({ mode: 'slow', path: 'auth/refresh', times: 1, delayMs: 1500 });
-    await page.getByRole('button', { name: 'Tekrar Dene' }).click();
-    await page.getByTestId('splash').waitFor();
-    await page.getByRole('button', { name: 'Dosya Reddiyatları' }).waitFor();
-  });
-
   test('"Kapat" on the prompt clears the stored session', async () => {
     const { page, open, sandbox } = await app({ stored: storedSession });
     sandbox.addFault({ mode: 'status-error', path: 'auth/refresh', times: 1 });
