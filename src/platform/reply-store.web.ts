@@ -8,16 +8,22 @@ export type { KeptEntryInfo, KeptReply } from '@/util/kept-reply';
 
 export const DATABASE = 'norvadi-kept';
 const REPLIES = 'replies';
+// What the eviction reads, apart from the values: listing a user's replies reads no reply.
+const META = 'meta';
 const KEYS = 'keys';
 
 interface Row {
   id: string;
-  user: string;
-  key: string;
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
-  size: number;
   receivedAt: number;
+}
+
+interface Meta {
+  id: string;
+  user: string;
+  key: string;
+  size: number;
   usedAt: number;
 }
 
@@ -41,7 +47,8 @@ function database(): Promise<IDBDatabase> {
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => {
       const db = request.result;
-      db.createObjectStore(REPLIES, { keyPath: 'id' }).createIndex('user', 'user');
+      db.createObjectStore(REPLIES, { keyPath: 'id' });
+      db.createObjectStore(META, { keyPath: 'id' }).createIndex('user', 'user');
       db.createObjectStore(KEYS);
     };
     request.onsuccess = () => resolve(request.result);
@@ -85,13 +92,14 @@ const idOf = (user: string, key: string) => JSON.stringify([user, key]);
 async function get(user: string, entry: string, now: number): Promise<KeptReply | null> {
   const db = await database();
   const secret = await key(db);
-  const row = await done<Row | undefined>(
-    db.transaction(REPLIES).objectStore(REPLIES).get(idOf(user, entry)),
-  );
+  const id = idOf(user, entry);
+  const row = await done<Row | undefined>(db.transaction(REPLIES).objectStore(REPLIES).get(id));
   if (!row) return null;
   const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv }, secret, row.data);
-  const tx = db.transaction(REPLIES, 'readwrite');
-  tx.objectStore(REPLIES).put({ ...row, usedAt: now });
+  const tx = db.transaction(META, 'readwrite');
+  const meta = tx.objectStore(META);
+  const found = await done<Meta | undefined>(meta.get(id));
+  if (found) meta.put({ ...found, usedAt: now });
   await finished(tx);
   return { text: new TextDecoder().decode(plain), receivedAt: row.receivedAt };
 }
@@ -102,20 +110,18 @@ async function put(user: string, entry: string, reply: KeptReply): Promise<KeptE
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const plain = new TextEncoder().encode(reply.text);
   const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, secret, plain);
-  const row: Row = {
-    id: idOf(user, entry),
+  const id = idOf(user, entry);
+  const tx = db.transaction([REPLIES, META], 'readwrite');
+  tx.objectStore(REPLIES).put({ id, iv, data, receivedAt: reply.receivedAt } satisfies Row);
+  const meta = tx.objectStore(META);
+  meta.put({
+    id,
     user,
     key: entry,
-    iv,
-    data,
     size: plain.byteLength,
-    receivedAt: reply.receivedAt,
     usedAt: reply.receivedAt,
-  };
-  const tx = db.transaction(REPLIES, 'readwrite');
-  const store = tx.objectStore(REPLIES);
-  store.put(row);
-  const rows = await done<Row[]>(store.index('user').getAll(user));
+  } satisfies Meta);
+  const rows = await done<Meta[]>(meta.index('user').getAll(user));
   await finished(tx);
   return rows.map(({ key: k, size, usedAt }) => ({ key: k, size, usedAt }));
 }
@@ -123,8 +129,11 @@ async function put(user: string, entry: string, reply: KeptReply): Promise<KeptE
 async function remove(user: string, entries: readonly string[]): Promise<void> {
   if (entries.length === 0) return;
   const db = await database();
-  const tx = db.transaction(REPLIES, 'readwrite');
-  for (const entry of entries) tx.objectStore(REPLIES).delete(idOf(user, entry));
+  const tx = db.transaction([REPLIES, META], 'readwrite');
+  for (const entry of entries) {
+    tx.objectStore(REPLIES).delete(idOf(user, entry));
+    tx.objectStore(META).delete(idOf(user, entry));
+  }
   await finished(tx);
 }
 

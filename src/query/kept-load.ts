@@ -35,6 +35,11 @@ function forget(id: string): void {
   shownKept.set(next);
 }
 
+const whenIdle = (work: () => void) =>
+  typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(work, { timeout: 2000 })
+    : setTimeout(work, 0);
+
 /** A client that notes the bodies of its replies to reads (GET, and a POST that asks, as the parties'). */
 function recording(http: HttpService, texts: string[]): HttpService {
   const client = Object.create(http) as HttpService;
@@ -78,8 +83,9 @@ export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: Query
     try {
       const value = await presentLoad((c: C) => load(recording(http, texts), c), how)(context);
       setShown(context.queryKey, null);
-      // Kept in the background: a page never waits for its store.
-      keepReplies(what, texts, new Date(), removals).catch(() => undefined);
+      // Kept once the page has drawn the result: a page never waits for its store.
+      const receivedAt = new Date();
+      whenIdle(() => keepReplies(what, texts, receivedAt, removals).catch(() => undefined));
       return value;
     } catch (failure) {
       if (context.signal.aborted || !showsKept(failure)) throw failure;
