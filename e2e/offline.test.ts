@@ -39,6 +39,9 @@ const keptRows = (page: Page) =>
 async function home(a: App) {
   await a.open('/');
   await a.page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+  // The icon font comes over the network too: a cut while it loads fails every
+  // icon waiting for it, which is not what these steps look at.
+  await a.page.evaluate(() => document.fonts.ready.then(() => undefined));
 }
 
 const openJobs = (a: App) => a.page.getByRole('button', { name: 'Gelen İşler' }).click();
