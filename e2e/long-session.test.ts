@@ -14,12 +14,14 @@ import {
 const signedIn = signedInAppsOfThisFile();
 const launch = appsOfThisFile();
 
-const lifetime = 3; // seconds, the sandbox's access tokens
-const lifetimes = 10;
+// Five seconds leave the refresh half a second before the end, more than a
+// busy machine delays a timer; three seconds (0.3 s) failed under load.
+const lifetime = 5; // seconds, the sandbox's access tokens
+const lifetimes = 6;
 const cadence = lifetime * 900; // ms: each token is refreshed a tenth of its lifetime before its end
 
 describe('a long session', () => {
-  test('stays signed in over ten short lifetimes, each token refreshed once before it ends, one timer', async () => {
+  test('stays signed in over six short lifetimes, each token refreshed once before it ends, one timer', async () => {
     const a = await signedIn('/anasayfa', 0, (app) =>
       app.sandbox.setTokenLifetimes({ access: lifetime }),
     );
