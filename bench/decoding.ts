@@ -14,9 +14,8 @@ import {
 } from '../src/service/records/ortak';
 import { tarafListFromJson } from '../src/service/records/taraf';
 import { userFromJson } from '../src/storage/user';
-import { startSandbox } from '../sandbox/server';
 import { report } from './figures';
-import { busyJobsReply } from './service-data';
+import { busyJobsReply, replyFromSandbox } from './service-data';
 import { median } from './stats';
 
 const ROUNDS = Number(process.env.BENCH_DECODE_ROUNDS ?? 41);
@@ -52,13 +51,7 @@ function time(work: () => unknown): number {
 }
 
 async function main() {
-  const sb = await startSandbox({ port: 0, webRoot: null });
-  let text: string;
-  try {
-    text = await busyJobsReply(sb);
-  } finally {
-    await sb.close();
-  }
+  const text = await replyFromSandbox(busyJobsReply);
   const jobs = isListFromJson(JSON.parse(text));
   if (jobs.length !== 5000) throw new Error(`expected 5,000 jobs, got ${jobs.length}`);
   const withExperts = jobs.every((j) => j.bilirKisiList.length > 0);

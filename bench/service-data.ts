@@ -1,7 +1,7 @@
 // The sandbox's heavy replies, fetched over HTTP as the app receives them.
 import { demoAccounts } from '../sandbox/data/accounts';
 import { demo } from '../sandbox/data/demo';
-import type { Sandbox } from '../sandbox/server';
+import { startSandbox, type Sandbox } from '../sandbox/server';
 import { signIn } from '../sandbox/sign-in';
 
 export const busyAccount = () => demoAccounts.find((a) => a.tcKimlikNo === demo.perf.tcKimlikNo)!;
@@ -25,4 +25,14 @@ export async function busyJobsReply(sb: Sandbox): Promise<string> {
 export async function bigFileReply(sb: Sandbox): Promise<string> {
   const { accessToken } = await signIn(sb.baseUrl, richAccount());
   return get(sb, accessToken, `mobile/bilirkisi/dosya/${demo.bigFile.dosyaId}/1`);
+}
+
+/** One reply fetched from a sandbox of its own, started and closed for it. */
+export async function replyFromSandbox(fetchReply: (sb: Sandbox) => Promise<string>) {
+  const sb = await startSandbox({ port: 0, webRoot: null });
+  try {
+    return await fetchReply(sb);
+  } finally {
+    await sb.close();
+  }
 }
