@@ -67,6 +67,16 @@ function handOver(kind: HandOver['kind'], path: string, mimeType: string): void 
   fakeFiles.handOvers.push({ kind, path, mimeType });
 }
 
+/** Bytes, as the device's file system reports them. */
+export async function fileSize(path: string): Promise<number | null> {
+  const base64 = fakeFiles.files.get(path);
+  return base64 === undefined ? null : Buffer.from(base64, 'base64').length;
+}
+
+export async function deleteFile(path: string): Promise<void> {
+  fakeFiles.files.delete(path);
+}
+
 export async function openWithApp(path: string, mimeType: string): Promise<void> {
   handOver('open', path, mimeType);
 }

@@ -4,7 +4,7 @@ import { nativeFiles } from '../../jest/native-mocks/expo-file-system';
 import { shareSheet } from '../../jest/native-mocks/expo-sharing';
 import { failureTexts } from '@/util/failure-texts';
 
-import { documentDirectory, openWithApp, writeBase64File } from './files';
+import { deleteFile, documentDirectory, fileSize, openWithApp, writeBase64File } from './files';
 
 beforeEach(() => {
   nativeFiles.reset();
@@ -32,5 +32,16 @@ describe('opening a saved document with another app on iOS', () => {
     await expect(openWithApp(path, 'application/pdf')).rejects.toThrow(
       failureTexts.documentNotOpened,
     );
+  });
+});
+
+describe('a saved document on the phone', () => {
+  it('tells its size in bytes until it is deleted; a file gone is no failure', async () => {
+    const path = await writeBase64File(await documentDirectory(), 'Karar #1.pdf', 'AP+AYQ==');
+    expect(await fileSize(path)).toBe(4);
+    await deleteFile(path);
+    expect(await fileSize(path)).toBeNull();
+    await expect(deleteFile(path)).resolves.toBeUndefined();
+    expect(await fileSize(`${await documentDirectory()}/hiç yok.pdf`)).toBeNull();
   });
 });

@@ -125,3 +125,23 @@ export async function shareFile(path: string, mimeType: string): Promise<void> {
     Sharing.shareAsync(fileAt(path).uri, { mimeType }),
   );
 }
+
+/** A saved file's size in bytes; null when it is no longer there. */
+export async function fileSize(path: string): Promise<number | null> {
+  try {
+    const file = fileAt(path);
+    return file.exists ? file.size : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Removes a saved file; one already gone is no failure. */
+export async function deleteFile(path: string): Promise<void> {
+  const file = fileAt(path);
+  try {
+    if (file.exists) file.delete();
+  } catch {
+    throw new Error(failureTexts.documentNotDeleted);
+  }
+}

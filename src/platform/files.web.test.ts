@@ -3,7 +3,14 @@
  */
 import { failureTexts } from '@/util/failure-texts';
 
-import { documentDirectory, openWithApp, shareFile, writeBase64File } from './files.web';
+import {
+  deleteFile,
+  documentDirectory,
+  fileSize,
+  openWithApp,
+  shareFile,
+  writeBase64File,
+} from './files.web';
 
 type Download = { name: string; href: string; blob: Blob; attached: boolean };
 
@@ -147,6 +154,15 @@ describe('files on the web', () => {
       await expect(save(text)).rejects.toThrow(failureTexts.invalidDocument);
       expect(downloads).toEqual([]);
     });
+  });
+
+  it('knows the size of what this page saved until it is deleted', async () => {
+    const path = await writeBase64File('downloads', 'boyut.pdf', 'AP+AYQ==');
+    expect(await fileSize(path)).toBe(4);
+    expect(await fileSize('downloads/başka.pdf')).toBeNull();
+    await deleteFile(path);
+    expect(await fileSize(path)).toBeNull();
+    await expect(deleteFile(path)).resolves.toBeUndefined();
   });
 
   it('has nothing to open or share after the download', async () => {

@@ -54,12 +54,17 @@ async function decodeBase64(base64: string): Promise<Blob[]> {
   return parts;
 }
 
+// What this page saved, by path: the browser's Downloads folder cannot be read
+// back, so the list of downloaded documents shows these, and a reload forgets them.
+const saved = new Map<string, Blob>();
+
 export async function writeBase64File(
   directory: string,
   name: string,
   base64: string,
 ): Promise<string> {
   const blob = new Blob(await decodeBase64(base64), { type: 'application/octet-stream' });
+  saved.set(`${directory}/${name}`, blob);
   const url = URL.createObjectURL(blob);
   const link = document.createElement('a');
   link.href = url;
@@ -79,3 +84,13 @@ export async function writeBase64File(
 export async function openWithApp(_path: string, _mimeType: string): Promise<void> {}
 
 export async function shareFile(_path: string, _mimeType: string): Promise<void> {}
+
+/** A saved file's size in bytes; null when this page no longer holds it. */
+export async function fileSize(path: string): Promise<number | null> {
+  return saved.get(path)?.size ?? null;
+}
+
+/** Forgets a saved file; what the browser downloaded stays in its Downloads. */
+export async function deleteFile(path: string): Promise<void> {
+  saved.delete(path);
+}
