@@ -77,6 +77,8 @@ export const routeTable = [
     signedIn: false,
     withRecord: true,
   },
+  // A saved document shown in the app: signed out it gives way to the login form.
+  { path: '/evrak-goruntule', screen: 'EvrakGoruntulePage', signedIn: true, withRecord: true },
 ] as const satisfies readonly RouteRow[];
 
 /** What a route that needs a session shows without one. */

@@ -5,6 +5,7 @@ import { useMainModel } from '@/ui/main-model-context';
 
 import { DuyurularPage } from '../../screens/announcements/duyurular-page';
 import { EdevletPage } from '../../screens/auth/edevlet-page';
+import { EvrakGoruntulePage } from '../../screens/document-viewer/evrak-goruntule-page';
 import { BilirKisiBilgileriPage } from '../../screens/experts/bilirkisi-bilgileri-page';
 import { DosyaGenelBilgileri } from '../../screens/file-detail/dosya-genel-bilgileri';
 import { AnaSayfa } from '../../screens/home/ana-sayfa';
@@ -36,4 +37,5 @@ export const screens: Record<Exclude<ScreenName, typeof LOGIN_SCREEN>, Component
   BildirimDetay,
   DosyaGenelBilgileri,
   BilirKisiBilgileriPage,
+  EvrakGoruntulePage,
 };
