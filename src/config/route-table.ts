@@ -5,6 +5,8 @@ export interface MenuEntry {
   icon: string;
   /** ARGB, as the service's designers gave it. */
   color: number;
+  /** A row of the side drawer only, not a card of the home grid. */
+  drawerOnly?: true;
 }
 
 export interface RouteRow {
@@ -63,6 +65,12 @@ export const routeTable = [
     screen: 'NotificationSettingsPage',
     signedIn: true,
     menu: { title: 'Bildirim Ayarları', icon: 'cog', color: 0xff4c4c4c },
+  },
+  {
+    path: '/indirilenler',
+    screen: 'IndirilenlerPage',
+    signedIn: true,
+    menu: { title: 'İndirilenler', icon: 'download', color: 0xff4c4c4c, drawerOnly: true },
   },
   { path: '/duyurular', screen: 'DuyurularPage', signedIn: true },
   // Pushed over a screen, these keep it whatever the session does: only the

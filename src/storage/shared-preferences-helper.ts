@@ -9,6 +9,7 @@ import {
   installationUnmarked,
   markInstallation,
 } from './installation';
+import { deleteSavedFiles } from './saved-documents';
 import { type User, userFromJson, userToJson } from './user';
 
 // Credentials live in the secure store; the rest in the preference store.
@@ -81,10 +82,11 @@ export const SharedPreferencesHelper = {
   async removeValues(): Promise<void> {
     removals++;
     await installationChecked();
-    // The replies kept for reading offline, and their key, go with the session.
+    // The replies kept for reading offline, and their key, go with the session;
+    // so do the saved documents, read from their index before it is cleared.
     await Promise.all([
       ...CREDENTIAL_KEYS.map((k) => deleteSecureItem(k)),
-      clearPreferences(),
+      deleteSavedFiles().then(clearPreferences),
       replyStore.clear(),
     ]);
     installationUnmarked();

@@ -16,7 +16,7 @@ describe('icon', () => {
 
   it('has the glyph of every menu entry', () => {
     const menuIcons = routeTable.flatMap((row) => ('menu' in row ? [row.menu.icon] : []));
-    expect(menuIcons).toHaveLength(6);
+    expect(menuIcons).toHaveLength(7);
     expect(menuIcons.filter((name) => !(name in Icon.glyphMap))).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ const iconGlyphs = {
   close: 0xf0156,
   cog: 0xf0493,
   'currency-try': 0xf01b2,
+  delete: 0xf01b4,
   download: 0xf01da,
   email: 0xf01ee,
   'email-open': 0xf01ef,

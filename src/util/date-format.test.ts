@@ -1,4 +1,4 @@
-import { dateFormat, formatter } from './date-format';
+import { dateFormat, formatter, localDateTime } from './date-format';
 
 describe('dateFormat', () => {
   it.each([
@@ -70,5 +70,14 @@ describe('formatter', () => {
     expect(formatter.format({ year: 987, month: 1, day: 2, hour: 3, minute: 4 })).toBe(
       '02.01.0987 03:04',
     );
+  });
+});
+
+describe('localDateTime', () => {
+  it.each([
+    [new Date(2026, 0, 5, 9, 7, 59), '05.01.2026 09:07'],
+    [new Date(2026, 11, 31, 23, 59), '31.12.2026 23:59'],
+  ])('shows %s in the device zone as "%s"', (date, text) => {
+    expect(localDateTime(date)).toBe(text);
   });
 });

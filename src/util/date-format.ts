@@ -86,3 +86,14 @@ export function dateFormat(text: string | null | undefined): string | null | und
   const fields = parseDateTime(text);
   return fields ? formatter.format(fields) : text;
 }
+
+/** A moment of the device's clock, "dd.MM.yyyy HH:mm" in the device's own zone. */
+export function localDateTime(date: Date): string {
+  return formatter.format({
+    year: date.getFullYear(),
+    month: date.getMonth() + 1,
+    day: date.getDate(),
+    hour: date.getHours(),
+    minute: date.getMinutes(),
+  });
+}

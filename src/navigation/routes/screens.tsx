@@ -6,6 +6,7 @@ import { useMainModel } from '@/ui/main-model-context';
 import { DuyurularPage } from '../../screens/announcements/duyurular-page';
 import { EdevletPage } from '../../screens/auth/edevlet-page';
 import { EvrakGoruntulePage } from '../../screens/document-viewer/evrak-goruntule-page';
+import { IndirilenlerPage } from '../../screens/downloads/indirilenler-page';
 import { BilirKisiBilgileriPage } from '../../screens/experts/bilirkisi-bilgileri-page';
 import { DosyaGenelBilgileri } from '../../screens/file-detail/dosya-genel-bilgileri';
 import { AnaSayfa } from '../../screens/home/ana-sayfa';
@@ -31,6 +32,7 @@ export const screens: Record<Exclude<ScreenName, typeof LOGIN_SCREEN>, Component
   DosyaReddiyatlariPage,
   Bildirimler,
   NotificationSettingsPage,
+  IndirilenlerPage,
   DuyurularPage,
   BilgilerimPage: Profile,
   EdevletPage,

@@ -6,11 +6,13 @@ import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { getEvrak } from '@/service/operations/dosya';
 import type { EvrakContentResponse } from '@/service/records/evrak';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 import { writeToFile } from '@/util/local-file';
 
+import { keepDownload } from '../downloads/keep-download';
 import { evrakFileName } from './evrak-file-name';
 import { chooseHandover } from './evrak-handover';
 import { evrakSavedMessage, isTvx } from './evrak-message';
@@ -44,13 +46,20 @@ async function download(
 }
 
 /** Downloads a document or attachment, saves it and, when the user agrees, hands it over. */
-export async function evrakIndir(target: SaveTarget, dosyaId: string): Promise<void> {
+export async function evrakIndir(
+  target: SaveTarget,
+  dosyaId: string,
+  esasNo: string,
+): Promise<void> {
+  const removals = SharedPreferencesHelper.removals();
   const saved = await download(target, dosyaId);
   if (!saved) return;
   const { reply, fileName, path } = saved;
   // Past this point the loading dialog is closed: a failure only adds the
   // error dialog, the saved file stays.
   try {
+    const kept = await keepDownload({ fileName, path, esasNo, mimeType: reply.mimeType }, removals);
+    if (!kept) return;
     const answer = await Loading.asyncEvrakOpenDialog(
       evrakSavedMessage(fileName, reply.evrakUzanti),
       isTvx(reply.evrakUzanti),

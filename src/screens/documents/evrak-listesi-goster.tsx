@@ -14,9 +14,9 @@ import { useEvrakListesi } from './use-evrak-listesi';
 export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
 
 /** The "Evrak" tab: a file's documents as a searchable two-level folder tree. */
-export function EvrakListesiGoster({ dosyaId }: { dosyaId: string }) {
+export function EvrakListesiGoster({ dosyaId, esasNo }: { dosyaId: string; esasNo: string }) {
   const { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh, keptSince } =
-    useEvrakListesi(dosyaId);
+    useEvrakListesi(dosyaId, esasNo);
   // Only what is visible becomes a row, and the list draws only the rows on
   // screen: a folder of thousands of documents stays responsive.
   const rows = useMemo(() => visibleRows(tree), [tree]);

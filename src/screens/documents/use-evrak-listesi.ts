@@ -23,7 +23,7 @@ interface Changed {
 }
 
 /** The document list of a file: asked once per showing of the tab, then searched in memory. */
-export function useEvrakListesi(dosyaId: string) {
+export function useEvrakListesi(dosyaId: string, esasNo: string) {
   const pageKey = usePageKey();
   // The search text of a new page is already empty.
   const [searchText, setSearchText] = useState('');
@@ -80,8 +80,9 @@ export function useEvrakListesi(dosyaId: string) {
 
   // A saved name depends on the case file's other documents: it is made from the kept list.
   const onIndir = useCallback(
-    (evrak: Evrak, ek: number | null) => void evrakIndir(saveTarget(response, evrak, ek), dosyaId),
-    [response, dosyaId],
+    (evrak: Evrak, ek: number | null) =>
+      void evrakIndir(saveTarget(response, evrak, ek), dosyaId, esasNo),
+    [response, dosyaId, esasNo],
   );
 
   return { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh, keptSince };

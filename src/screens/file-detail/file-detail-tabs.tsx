@@ -50,7 +50,7 @@ export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
         return route.key === 'Taraflar' ? (
           <TarafListesi request={request} />
         ) : (
-          <EvrakListesiGoster dosyaId={job.dosyaId} />
+          <EvrakListesiGoster dosyaId={job.dosyaId} esasNo={job.esasNo} />
         );
       }}
       renderTabBar={(props) => (

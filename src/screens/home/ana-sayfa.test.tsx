@@ -63,7 +63,7 @@ describe('home screen', () => {
 });
 
 describe('side drawer', () => {
-  it('lists photo, name, the six entries in order and the logout row', async () => {
+  it('lists photo, name, the seven entries in order and the logout row', async () => {
     await home();
     await fireEvent.press(screen.getByRole('button', { name: 'Menüyü aç' }));
     const drawer = within(screen.getByLabelText('Yan menü'));
@@ -76,6 +76,7 @@ describe('side drawer', () => {
       'Dosya Reddiyatları',
       'Bildirimlerim',
       'Bildirim Ayarları',
+      'İndirilenler',
       'Güvenli Çıkış',
     ]);
   });
