@@ -21,6 +21,9 @@ const platformLibraries = [
   'react-native-date-picker',
   'react-native-toast-message',
   'react-native-flash-message',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'expo-screen-capture',
 ];
 
 // Each rule entry is whole: a later block replaces, not merges, its options.

@@ -10,6 +10,8 @@ import './native-mocks/expo-device';
 import './native-mocks/firebase';
 import './native-mocks/react-native-webview';
 import './native-mocks/networking';
+import './native-mocks/react-native-blob-util';
+import './native-mocks/expo-screen-capture';
 import 'react-native-gesture-handler/jestSetup';
 
 // The preset's AppState and Linking are jest.fn() shells; the real modules

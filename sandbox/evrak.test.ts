@@ -152,6 +152,13 @@ describe('document contents', () => {
     ['mixed-case tvx', demo.tvxMixedCase, 'Text/TVX', 'tvx'],
     ['application/tvx', demo.applicationTvx, 'application/tvx', 'tvx'],
     ['txt', demo.txt, 'text/plain', 'txt'],
+    ['png', { ...demo.viewerFile.png, dosyaId: demo.viewerFile.dosyaId }, 'image/png', 'png'],
+    [
+      'broken pdf',
+      { ...demo.viewerFile.brokenPdf, dosyaId: demo.viewerFile.dosyaId },
+      'application/pdf',
+      'pdf',
+    ],
   ])('%s has its MIME type and extension', async (_, { evrakId, dosyaId }, mimeType, ext) => {
     const got = await content(evrakId, dosyaId);
     expect(got).toEqual({
@@ -163,6 +170,24 @@ describe('document contents', () => {
     const text = Buffer.from(got.content, 'base64').toString('utf8');
     if (ext === 'tvx') expect(text).toMatch(/^<\?xml version="1.0" encoding="UTF-8"\?>\n<tvx/);
     if (ext === 'txt') expect(text).toContain('çğıöşü');
+  });
+
+  it("gives the viewer's file a PNG, a PDF and text under the PDF's type, besides its delivery record", async () => {
+    const { dosyaId, pdf, png, brokenPdf } = demo.viewerFile;
+    const list = await documents(dosyaId);
+    expect(list.son20Evrak.map((e) => e.evrakId)).toEqual([
+      brokenPdf.evrakId,
+      png.evrakId,
+      pdf.evrakId,
+      `${dosyaId}-1`,
+    ]);
+    const bytes = async (evrakId: string) =>
+      Buffer.from((await content(evrakId, dosyaId)).content, 'base64');
+    expect((await bytes(png.evrakId)).subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    expect((await bytes(pdf.evrakId)).toString('latin1')).toMatch(/^%PDF-1\.4\n[\s\S]*%%EOF\n$/);
+    expect((await bytes(brokenPdf.evrakId)).toString('utf8')).not.toContain('%PDF');
   });
 
   it('gives a PDF whose cross-reference table points at its objects', async () => {

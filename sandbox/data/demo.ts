@@ -45,6 +45,17 @@ export const demo = {
       attachments: ['8100103', '8100104'],
     },
   },
+  /**
+   * The file without parties (Ayşe's job at 20 days ago) holds what the in-app
+   * viewer shows: a PDF, a PNG and a PDF that is none, besides its delivery record.
+   */
+  viewerFile: {
+    dosyaId: '7310402',
+    esasNo: '2026/402',
+    pdf: { evrakId: '8100401', tur: 'Bilirkişi Raporu' },
+    png: { evrakId: '8100402', tur: 'Keşif Fotoğrafı' },
+    brokenPdf: { evrakId: '8100403', tur: 'Hasarlı Rapor' },
+  },
   /** Ayşe's job at 10 days ago: Bursa, empty "son20Evrak"; payments 1500.0 and one without a date. */
   emptySon20File: { dosyaId: emptySon20File, esasNo: '2026/58' },
   /** Ayşe's job at 13 days ago: same unit as the talimat job. */

@@ -1,9 +1,12 @@
 // Document contents by kind: a real PDF, TVX (the network's own XML format)
-// under the MIME types the service uses for it, and plain text.
+// under the MIME types the service uses for it, plain text, a picture, and a
+// PDF that is none (text under the PDF's type and extension).
 import type { ContentJson } from './document-shape';
 import { pdfDocument } from './pdf';
+import { rgbPng } from './png';
 
-export type ContentKind = 'pdf' | 'tvx' | 'tvx-mixed-case' | 'tvx-application' | 'txt';
+export type ContentKind =
+  'pdf' | 'tvx' | 'tvx-mixed-case' | 'tvx-application' | 'txt' | 'png' | 'broken-pdf';
 
 const formats: Record<ContentKind, { mimeType: string; evrakUzanti: string }> = {
   pdf: { mimeType: 'application/pdf', evrakUzanti: 'pdf' },
@@ -12,7 +15,17 @@ const formats: Record<ContentKind, { mimeType: string; evrakUzanti: string }> = 
   'tvx-mixed-case': { mimeType: 'Text/TVX', evrakUzanti: 'tvx' },
   'tvx-application': { mimeType: 'application/tvx', evrakUzanti: 'tvx' },
   txt: { mimeType: 'text/plain', evrakUzanti: 'txt' },
+  png: { mimeType: 'image/png', evrakUzanti: 'png' },
+  'broken-pdf': { mimeType: 'application/pdf', evrakUzanti: 'pdf' },
 };
+
+/** The text of the PDF that is none. */
+export const brokenPdfText = 'Bu dosya bozuk: PDF değil.\n';
+
+// 48×32 stripes: orange over purple, small enough to show at a glance.
+const pngBase64 = Buffer.from(
+  rgbPng(48, 32, (_, y) => (y < 16 ? [255, 87, 34] : [103, 58, 183])),
+).toString('base64');
 
 export const pdfText = 'Norvadi deneme belgesi';
 
@@ -48,8 +61,12 @@ export function contentOf(
   const content =
     kind === 'pdf'
       ? pdfBase64(pdfLine)
-      : kind === 'txt'
-        ? base64(`${tur}\nNorvadi deneme metni, evrak ${evrakId}.\nİçerik: çğıöşü ÇĞİÖŞÜ\n`)
-        : base64(tvxText(tur));
+      : kind === 'png'
+        ? pngBase64
+        : kind === 'broken-pdf'
+          ? base64(brokenPdfText)
+          : kind === 'txt'
+            ? base64(`${tur}\nNorvadi deneme metni, evrak ${evrakId}.\nİçerik: çğıöşü ÇĞİÖŞÜ\n`)
+            : base64(tvxText(tur));
   return { content, name: `${evrakId}.${evrakUzanti}`, mimeType, evrakUzanti };
 }

@@ -18,6 +18,16 @@ interface Doc {
   attachments?: { ek: EkEvrakJson; kind: ContentKind; pdfLine?: string }[];
 }
 
+const tipOf: Record<ContentKind, string> = {
+  pdf: 'PDF',
+  'broken-pdf': 'PDF',
+  txt: 'Metin',
+  png: 'Resim',
+  tvx: 'UDF',
+  'tvx-mixed-case': 'UDF',
+  'tvx-application': 'UDF',
+};
+
 function doc(
   evrakId: string,
   tur: string,
@@ -34,7 +44,7 @@ function doc(
     gonderenDosyaNo: '',
     gonderenSayi: `E.${evrakId}`,
     sistemeGonderildigiTarih: onaylandigiTarih,
-    tip: kind === 'pdf' ? 'PDF' : kind === 'txt' ? 'Metin' : 'UDF',
+    tip: tipOf[kind],
     tur,
     aciklama: '',
     ekEvrakListesi: attachments.map((a) => a.ek),
@@ -130,6 +140,22 @@ const emptySon20Folders: [string, Doc[]][] = [
   ['Tutanaklar##2', [bursaTutanak]],
 ];
 
+// The viewer's file; its first document is the delivery record its job points to.
+const { viewerFile } = demo;
+const viewerDocs = [
+  doc(`${viewerFile.dosyaId}-1`, 'Teslim Tutanağı', '2026-11-28 09:00:00', 'txt', 1),
+  doc(viewerFile.pdf.evrakId, viewerFile.pdf.tur, '2026-12-01 10:00:00', 'pdf', 2),
+  doc(viewerFile.png.evrakId, viewerFile.png.tur, '2026-12-02 11:00:00', 'png', 3),
+  doc(
+    viewerFile.brokenPdf.evrakId,
+    viewerFile.brokenPdf.tur,
+    '2026-12-03 12:00:00',
+    'broken-pdf',
+    4,
+  ),
+];
+const viewerFolders: [string, Doc[]][] = [['Dosya Evrakları##1', viewerDocs]];
+
 function fileDocuments(folders: [string, Doc[]][], son20: Doc[]): FileDocuments {
   const contents = new Map<string, () => ContentJson>();
   for (const [, docs] of folders) {
@@ -153,6 +179,7 @@ function fileDocuments(folders: [string, Doc[]][], son20: Doc[]): FileDocuments 
 const files: [dosyaId: string, folders: [string, Doc[]][], son20: Doc[]][] = [
   [demo.mainFile.dosyaId, mainFolders, mainSon20],
   [demo.emptySon20File.dosyaId, emptySon20Folders, []],
+  [viewerFile.dosyaId, viewerFolders, [...viewerDocs].reverse()],
 ];
 
 const fileOfId = new Map<string, string>();

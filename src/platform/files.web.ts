@@ -94,3 +94,8 @@ export async function fileSize(path: string): Promise<number | null> {
 export async function deleteFile(path: string): Promise<void> {
   saved.delete(path);
 }
+
+/** The bytes this page saved at a path, for the viewer; undefined once forgotten. */
+export function savedBlob(path: string): Blob | undefined {
+  return saved.get(path);
+}

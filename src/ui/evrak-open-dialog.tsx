@@ -25,12 +25,21 @@ function EditorLink() {
   );
 }
 
-/** The prompt after a document was saved; the tvx flag adds the editor's store link. */
+/** The prompt's answer that opens the saved document in the app's viewer. */
+export const EVRAK_VIEW = 'VIEW';
+
+export type EvrakOpenAnswer = ConfirmAction | typeof EVRAK_VIEW;
+
+/**
+ * The prompt after a document was saved; the tvx flag adds the editor's store
+ * link, the viewable flag "Görüntüle" before "iptal".
+ */
 export function asyncEvrakOpenDialog(
   message: string,
   tvx: boolean,
-): Promise<ConfirmAction | undefined> {
-  return openDialog<ConfirmAction>(
+  viewable = false,
+): Promise<EvrakOpenAnswer | undefined> {
+  return openDialog<EvrakOpenAnswer>(
     (answer) => (
       <>
         <DialogTitle>Evrak İndirme</DialogTitle>
@@ -41,6 +50,7 @@ export function asyncEvrakOpenDialog(
         </DialogContent>
         <View style={styles.linkLine}>{tvx ? <EditorLink /> : null}</View>
         <DialogActions>
+          {viewable ? <TextButton label="Görüntüle" onPress={() => answer(EVRAK_VIEW)} /> : null}
           <TextButton label="iptal" onPress={() => answer(ConfirmAction.CANCEL)} />
           <TextButton label="Tamam" onPress={() => answer(ConfirmAction.ACCEPT)} />
         </DialogActions>

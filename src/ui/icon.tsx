@@ -36,6 +36,7 @@ const iconGlyphs = {
   menu: 0xf035c,
   phone: 0xf03f2,
   refresh: 0xf0450,
+  'share-variant': 0xf0497,
   'subdirectory-arrow-right': 0xf060d,
 };
 

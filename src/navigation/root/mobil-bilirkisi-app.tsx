@@ -7,6 +7,7 @@ import { QueryProvider } from '@/query/query-provider';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
 import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
+import { ScreenCover } from '@/ui/screen-cover';
 import { ToastHost } from '@/ui/toast/toast-host';
 import { useStore } from '@/util/store';
 
@@ -41,6 +42,8 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       <MessageBarHost />
       <DialogHost />
       <ToastHost />
+      {/* Last: over the dialogs too, which may show a document's name. */}
+      <ScreenCover />
     </GestureRoot>
   );
 }

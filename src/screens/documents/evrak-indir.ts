@@ -9,9 +9,12 @@ import type { EvrakContentResponse } from '@/service/records/evrak';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
+import { EVRAK_VIEW } from '@/ui/evrak-open-dialog';
 import { Loading } from '@/ui/loading';
 import { writeToFile } from '@/util/local-file';
 
+import { openViewer } from '../document-viewer/open-viewer';
+import { viewerKind } from '../document-viewer/viewer-kind';
 import { keepDownload } from '../downloads/keep-download';
 import { evrakFileName } from './evrak-file-name';
 import { chooseHandover } from './evrak-handover';
@@ -63,7 +66,12 @@ export async function evrakIndir(
     const answer = await Loading.asyncEvrakOpenDialog(
       evrakSavedMessage(fileName, reply.evrakUzanti),
       isTvx(reply.evrakUzanti),
+      viewerKind(reply.evrakUzanti, reply.mimeType) !== null,
     );
+    if (answer === EVRAK_VIEW) {
+      openViewer({ path, fileName, mimeType: reply.mimeType });
+      return;
+    }
     if (answer !== ConfirmAction.ACCEPT) return;
     const handover = chooseHandover({
       platform: Platform.OS,
