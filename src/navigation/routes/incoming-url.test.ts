@@ -12,6 +12,7 @@ const NAMED_ROUTES = [
   '/reddiyatlar',
   '/bildirimlerim',
   '/notificationsetting',
+  '/indirilenler',
   '/duyurular',
   '/bilgilerim',
 ];

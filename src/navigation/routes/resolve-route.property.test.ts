@@ -8,6 +8,7 @@ const table: Record<string, string> = {
   reddiyatlar: 'DosyaReddiyatlariPage',
   bildirimlerim: 'Bildirimler',
   notificationsetting: 'NotificationSettingsPage',
+  indirilenler: 'IndirilenlerPage',
   duyurular: 'DuyurularPage',
   bilgilerim: 'BilgilerimPage',
 };

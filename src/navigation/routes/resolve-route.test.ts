@@ -9,6 +9,7 @@ describe('resolveRoute', () => {
     ['/reddiyatlar', 'DosyaReddiyatlariPage'],
     ['/bildirimlerim', 'Bildirimler'],
     ['/notificationsetting', 'NotificationSettingsPage'],
+    ['/indirilenler', 'IndirilenlerPage'],
     ['/duyurular', 'DuyurularPage'],
     ['/bilgilerim', 'BilgilerimPage'],
     ['gelenisler', 'AnaSayfa'],
