@@ -2,8 +2,10 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { fakeDevice } from '../../../jest/fakes/device';
+import { fakeDocumentViewer } from '../../../jest/fakes/document-viewer';
 import { fakeFiles } from '../../../jest/fakes/files';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
+import { fakeScreenProtection } from '../../../jest/fakes/screen-protection';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { secureValues } from '../../../jest/fakes/secure-store';
 import { setUpAppHarness, startFileDetail } from '../../../jest/fixtures/app-harness';
@@ -90,13 +92,18 @@ describe('the downloads page', () => {
     ]);
   });
 
-  it('a tap hands the file over as the download prompt would', async () => {
-    await downloadThenList(['dilekçe 2026-10-02 11:00:00']);
+  it('a tap shows a PDF in the viewer and hands a tvx file over; the page is protected', async () => {
+    await downloadThenList(['Bilirkişi Raporu 2026-11-20 14:35:00', 'dilekçe 2026-10-02 11:00:00']);
+    expect(fakeScreenProtection.protectedPages()).toBe(1);
     await press(TVX);
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([{ kind: 'open', path: pathOf(TVX), mimeType: '*/*' }]),
     );
     expect(dialogOpen()).toBe(false);
+    await press(PDF);
+    expect(await screen.findByRole('heading', { name: PDF })).toBeOnTheScreen();
+    expect(fakeDocumentViewer.shown()).toMatchObject({ path: pathOf(PDF), kind: 'pdf' });
+    expect(fakeFiles.handOvers).toHaveLength(1);
   });
 
   it('"Sil" asks first: "Vazgeç" keeps the file, "Sil" removes it and its entry', async () => {

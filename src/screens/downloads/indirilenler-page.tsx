@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { useScreenProtection } from '@/platform/screen-protection';
 import { Loading } from '@/ui/loading';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors, fontSize, space } from '@/ui/theme';
@@ -13,6 +14,8 @@ import { useIndirilenler } from './use-indirilenler';
 /** The documents this app saved on this device for the signed-in user, newest first. */
 export function IndirilenlerPage() {
   const { list, open, remove } = useIndirilenler();
+  // Court files by name and number: kept out of screenshots and the app switcher.
+  useScreenProtection();
   useBackAction(useCallback(() => router.replace('/anasayfa'), []));
 
   const onOpen = useCallback((d: Parameters<typeof open>[0]) => void open(d), [open]);

@@ -14,6 +14,8 @@ import { ConfirmAction } from '@/ui/confirm-action';
 import { confirmDialog } from '@/ui/dialogs/confirm-dialog';
 import { ErrorMessage } from '@/ui/error-message';
 
+import { openViewer } from '../document-viewer/open-viewer';
+import { fileExtension, viewerKind } from '../document-viewer/viewer-kind';
 import { handOverFile } from '../documents/hand-over-file';
 
 function showError(failure: unknown): void {
@@ -35,8 +37,13 @@ export function useIndirilenler() {
         void refetch();
         return;
       }
+      const { path, fileName, mimeType } = document;
+      if (viewerKind(fileExtension(fileName), mimeType)) {
+        openViewer({ path, fileName, mimeType });
+        return;
+      }
       try {
-        await handOverFile(document.path, document.mimeType);
+        await handOverFile(path, mimeType);
       } catch (failure) {
         showError(failure);
       }
