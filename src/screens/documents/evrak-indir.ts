@@ -1,7 +1,3 @@
-import { Platform } from 'react-native';
-
-import { androidSdkLevel, iosVersion } from '@/platform/device';
-import { openWithApp, shareFile } from '@/platform/files';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { getEvrak } from '@/service/operations/dosya';
@@ -17,12 +13,9 @@ import { openViewer } from '../document-viewer/open-viewer';
 import { viewerKind } from '../document-viewer/viewer-kind';
 import { keepDownload } from '../downloads/keep-download';
 import { evrakFileName } from './evrak-file-name';
-import { chooseHandover } from './evrak-handover';
 import { evrakSavedMessage, isTvx } from './evrak-message';
 import type { SaveTarget } from './evrak-save-names';
-
-// A device information read that fails counts as not known.
-const orNull = <T>(read: () => Promise<T | null>) => read().catch(() => null);
+import { handOverFile } from './hand-over-file';
 
 function showError(failure: unknown): void {
   void ErrorMessage.getShowDialog('Hata', ErrorResponse.fromJson(failure).message);
@@ -73,14 +66,7 @@ export async function evrakIndir(
       return;
     }
     if (answer !== ConfirmAction.ACCEPT) return;
-    const handover = chooseHandover({
-      platform: Platform.OS,
-      mimeType: reply.mimeType,
-      androidSdkLevel: Platform.OS === 'android' ? await orNull(androidSdkLevel) : null,
-      iosVersion: Platform.OS === 'ios' ? await orNull(iosVersion) : null,
-    });
-    if (handover.kind === 'share') await shareFile(path, reply.mimeType);
-    else await openWithApp(path, handover.mimeType);
+    await handOverFile(path, reply.mimeType);
   } catch (failure) {
     showError(failure);
   }
