@@ -7,7 +7,7 @@ import { appsOfThisFile, storedSession } from './harness';
 const launch = appsOfThisFile();
 
 describe('downloaded documents', () => {
-  test('a download is listed under "İndirilenler" of the drawer until it is deleted', async () => {
+  test('a download is listed under "İndirilenler" of the drawer, opens there and can be deleted', async () => {
     const a = await launch({ stored: storedSession });
     await a.open('/gelenisler');
     const card = a.page.getByTestId('job-card').filter({ hasText: demo.mainFile.esasNo });
@@ -31,6 +31,14 @@ describe('downloaded documents', () => {
     const text = await saved.innerText();
     assert.match(text, /1 KB · \d{2}\.\d{2}\.\d{4} \d{2}:\d{2}/);
     assert.ok(text.includes(demo.mainFile.esasNo), text);
+
+    // The browser's own PDF viewer, in a frame of what the page saved.
+    await saved.click();
+    await a.page.getByRole('heading', { name: 'Bilirkişi Raporu.pdf' }).waitFor();
+    const frame = a.page.locator('iframe[title="Bilirkişi Raporu.pdf"]');
+    assert.match((await frame.getAttribute('src')) ?? '', /^blob:/);
+    await a.page.getByRole('button', { name: 'Geri' }).click();
+    await saved.waitFor();
 
     await a.page.getByRole('button', { name: 'Sil' }).click();
     await a.page.getByText('Evrak silinsin mi?').waitFor();
