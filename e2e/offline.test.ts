@@ -19,20 +19,22 @@ const keptRows = (page: Page) =>
       r.onsuccess = () => resolve(r.result);
       r.onerror = () => reject(r.error);
     });
-    const rows = await new Promise<{ key: string; data: ArrayBuffer }[]>((resolve, reject) => {
+    const rows = await new Promise<{ key: string; data: Blob }[]>((resolve, reject) => {
       const r = db.transaction('replies').objectStore('replies').getAll();
       r.onsuccess = () => resolve(r.result);
       r.onerror = () => reject(r.error);
     });
     db.close();
     // Every byte of each stored value, read as Latin-1 and as UTF-8, for a search.
-    return rows.map((row) => {
-      const bytes = new Uint8Array(row.data);
-      return {
-        key: row.key,
-        text: new TextDecoder().decode(bytes) + String.fromCharCode(...bytes),
-      };
-    });
+    return Promise.all(
+      rows.map(async (row) => {
+        const bytes = new Uint8Array(await row.data.arrayBuffer());
+        return {
+          key: row.key,
+          text: new TextDecoder().decode(bytes) + String.fromCharCode(...bytes),
+        };
+      }),
+    );
   });
 
 /** Home, in a new page life: the app loads again. */

@@ -12,7 +12,21 @@ const REPLIES = 'replies';
 const META = 'meta';
 const KEYS = 'keys';
 
-interface Row {
+// A reply is encrypted in slices, each with its own IV, and stored as one
+// Blob of their ciphertexts: encoding, encrypting and cloning a 5,000-job
+// reply in one go blocks the page for over 100 ms on a slow phone, and a
+// Blob goes into the database by reference.
+export interface Row {
+  id: string;
+  ivs: Uint8Array<ArrayBuffer>[];
+  /** Each slice's ciphertext length, in the order of `ivs`. */
+  sizes: number[];
+  data: Blob;
+  receivedAt: number;
+}
+
+// Rows written before the slices: one IV, one ciphertext.
+export interface WholeRow {
   id: string;
   iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
@@ -25,6 +39,62 @@ interface Meta {
   key: string;
   size: number;
   usedAt: number;
+}
+
+// Characters per slice: a few milliseconds of encoding each on a slow phone.
+const SLICE = 1 << 18;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const isHighSurrogate = (c: number) => c >= 0xd800 && c <= 0xdbff;
+
+/** `text` encoded as UTF-8 and encrypted a slice at a time, the page free between slices. */
+export async function encryptInSlices(
+  secret: CryptoKey,
+  text: string,
+  slice = SLICE,
+): Promise<{ ivs: Uint8Array<ArrayBuffer>[]; sizes: number[]; data: Blob; bytes: number }> {
+  const encoder = new TextEncoder();
+  const ivs: Uint8Array<ArrayBuffer>[] = [];
+  const sizes: number[] = [];
+  const parts: ArrayBuffer[] = [];
+  let bytes = 0;
+  for (let start = 0; start < text.length;) {
+    let end = Math.min(text.length, start + slice);
+    // A pair of surrogates stays in one slice, or each half would encode as U+FFFD.
+    if (end < text.length && isHighSurrogate(text.charCodeAt(end - 1))) end--;
+    const plain = encoder.encode(text.slice(start, end));
+    bytes += plain.byteLength;
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, secret, plain);
+    ivs.push(iv);
+    sizes.push(cipher.byteLength);
+    parts.push(cipher);
+    start = end;
+    if (start < text.length) await nextTask();
+  }
+  return { ivs, sizes, data: new Blob(parts), bytes };
+}
+
+export async function decryptRow(secret: CryptoKey, row: Row | WholeRow): Promise<string> {
+  if (!('ivs' in row)) {
+    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv }, secret, row.data);
+    return new TextDecoder().decode(plain);
+  }
+  const all = await row.data.arrayBuffer();
+  const decoder = new TextDecoder();
+  let text = '';
+  let at = 0;
+  for (let i = 0; i < row.ivs.length; i++) {
+    if (i > 0) await nextTask();
+    const size = row.sizes[i]!;
+    const cipher = new Uint8Array(all, at, size);
+    at += size;
+    text += decoder.decode(
+      await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.ivs[i]! }, secret, cipher),
+    );
+  }
+  return text;
 }
 
 const done = <T>(request: IDBRequest<T>) =>
@@ -93,32 +163,32 @@ async function get(user: string, entry: string, now: number): Promise<KeptReply 
   const db = await database();
   const secret = await key(db);
   const id = idOf(user, entry);
-  const row = await done<Row | undefined>(db.transaction(REPLIES).objectStore(REPLIES).get(id));
+  const row = await done<Row | WholeRow | undefined>(
+    db.transaction(REPLIES).objectStore(REPLIES).get(id),
+  );
   if (!row) return null;
-  const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.iv }, secret, row.data);
+  const text = await decryptRow(secret, row);
   const tx = db.transaction(META, 'readwrite');
   const meta = tx.objectStore(META);
   const found = await done<Meta | undefined>(meta.get(id));
   if (found) meta.put({ ...found, usedAt: now });
   await finished(tx);
-  return { text: new TextDecoder().decode(plain), receivedAt: row.receivedAt };
+  return { text, receivedAt: row.receivedAt };
 }
 
 async function put(user: string, entry: string, reply: KeptReply): Promise<KeptEntryInfo[]> {
   const db = await database();
   const secret = await key(db);
-  const iv = crypto.getRandomValues(new Uint8Array(12));
-  const plain = new TextEncoder().encode(reply.text);
-  const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, secret, plain);
+  const { ivs, sizes, data, bytes } = await encryptInSlices(secret, reply.text);
   const id = idOf(user, entry);
   const tx = db.transaction([REPLIES, META], 'readwrite');
-  tx.objectStore(REPLIES).put({ id, iv, data, receivedAt: reply.receivedAt } satisfies Row);
+  tx.objectStore(REPLIES).put({ id, ivs, sizes, data, receivedAt: reply.receivedAt } satisfies Row);
   const meta = tx.objectStore(META);
   meta.put({
     id,
     user,
     key: entry,
-    size: plain.byteLength,
+    size: bytes,
     usedAt: reply.receivedAt,
   } satisfies Meta);
   const rows = await done<Meta[]>(meta.index('user').getAll(user));
