@@ -269,7 +269,7 @@ describe('the web page', () => {
     );
     assert.equal(policy.get('script-src'), "'self'");
     assert.equal(policy.get('connect-src'), `${a.sandbox.origin} data:`);
-    assert.equal(policy.get('frame-src'), `${a.sandbox.gatewayOrigin} ${a.sandbox.origin}`);
+    assert.equal(policy.get('frame-src'), `${a.sandbox.gatewayOrigin} ${a.sandbox.origin} blob:`);
     assert.equal(policy.get('frame-ancestors'), "'none'");
     assert.equal(headers['x-content-type-options'], 'nosniff');
     assert.equal(headers['referrer-policy'], 'no-referrer');

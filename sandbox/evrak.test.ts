@@ -172,14 +172,13 @@ describe('document contents', () => {
     if (ext === 'txt') expect(text).toContain('çğıöşü');
   });
 
-  it("gives the viewer's file a PNG, a PDF and text under the PDF's type, besides its delivery record", async () => {
+  it("gives the viewer's file a PDF, a PNG and text under the PDF's type", async () => {
     const { dosyaId, pdf, png, brokenPdf } = demo.viewerFile;
     const list = await documents(dosyaId);
     expect(list.son20Evrak.map((e) => e.evrakId)).toEqual([
       brokenPdf.evrakId,
       png.evrakId,
       pdf.evrakId,
-      `${dosyaId}-1`,
     ]);
     const bytes = async (evrakId: string) =>
       Buffer.from((await content(evrakId, dosyaId)).content, 'base64');

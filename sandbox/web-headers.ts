@@ -24,14 +24,15 @@ export function contentSecurityPolicy({ service, edevlet }: WebOrigins): string 
     // own: no nonce or hash can follow them all. Styles run no script.
     "style-src 'self' 'unsafe-inline'",
     // The service's pictures (banners, announcements) may come from anywhere;
-    // the profile photo is a data: URL.
-    'img-src * data:',
+    // the profile photo is a data: URL, a saved picture in the viewer a blob:
+    // URL of the page's own (a "*" does not cover either).
+    'img-src * data: blob:',
     "font-src 'self'",
     // data: is how the browser build decodes a document's Base64 itself.
     `connect-src ${service} data:`,
-    // The gateway's pages, and the redirect page on the service's host where
-    // the code comes back.
-    `frame-src ${edevlet} ${service}`,
+    // The gateway's pages, the redirect page on the service's host where the
+    // code comes back, and a saved PDF in the browser's viewer (a blob: URL).
+    `frame-src ${edevlet} ${service} blob:`,
     "frame-ancestors 'none'",
     "form-action 'none'",
     "base-uri 'none'",

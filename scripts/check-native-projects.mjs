@@ -4,7 +4,7 @@
 // linked), all four at once; the checkout gets no android/ or ios/.
 // KEEP_NATIVE_PROJECTS=1 keeps the copies and prints where they are.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -184,6 +184,37 @@ function iosProject(dir) {
   };
 }
 
+// What the generated projects link in, asked of the same commands their
+// settings.gradle and Podfile run at build time, in the generated project.
+function autolinked(dir, platform) {
+  const run = (...args) =>
+    JSON.parse(
+      execFileSync(
+        'node',
+        [
+          '--no-warnings',
+          '--eval',
+          "require('expo/bin/autolinking')",
+          'expo-modules-autolinking',
+        ].concat(args),
+        { cwd: dir, encoding: 'utf8', maxBuffer: 64 << 20 },
+      ),
+    );
+  const native = run('react-native-config', '--json', '--platform', platform).dependencies;
+  const expo = run(
+    'resolve',
+    '--json',
+    '--platform',
+    platform === 'ios' ? 'apple' : platform,
+  ).modules;
+  return {
+    library: (name) => native[name]?.platforms?.[platform] ?? undefined,
+    expoModule: (name) => expo.find((m) => m.packageName === name),
+  };
+}
+
+const VIEWER_LIBRARIES = ['react-native-pdf', 'react-native-blob-util'];
+
 const RELEASE_BLOCKED = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
@@ -308,6 +339,25 @@ const ANDROID = {
     const properties = read(join(p.app, '..', 'gradle.properties'));
     assert.match(properties, /^expo\.sqlite\.useSQLCipher=true$/m);
   },
+  'the document viewer and screen protection are linked in': async (p) => {
+    const settings = read(join(p.app, '..', 'settings.gradle'));
+    assert.match(settings, /autolinkLibrariesFromCommand\(expoAutolinking\.rnConfigCommand\)/);
+    assert.match(settings, /expoAutolinking\.useExpoModules\(\)/);
+    const linked = autolinked(join(p.app, '..', '..'), 'android');
+    for (const name of VIEWER_LIBRARIES) {
+      const lib = linked.library(name);
+      assert.ok(lib && existsSync(join(lib.sourceDir, 'build.gradle')), `${name} not linked`);
+    }
+    // The PDF view as a Fabric component: the New Architecture has no other.
+    const pdf = linked.library('react-native-pdf');
+    assert.ok(pdf.componentDescriptors.includes('RNPDFPdfViewComponentDescriptor'));
+    const capture = linked.expoModule('expo-screen-capture');
+    const modules = capture?.projects.flatMap((project) => project.modules) ?? [];
+    assert.ok(
+      modules.some((m) => m.classifier === 'expo.modules.screencapture.ScreenCaptureModule'),
+      'expo-screen-capture not linked',
+    );
+  },
   'the upload key stays out of the generated files': async (p) => {
     const secrets = Object.values(SIGNING).filter((v) => v.includes('secret'));
     const files = readdirSync(join(p.app, '..'), { recursive: true, withFileTypes: true });
@@ -371,6 +421,22 @@ const IOS = {
   'the kept replies: SQLite built with SQLCipher': async (p) => {
     const properties = JSON.parse(read(join(p.ios, 'Podfile.properties.json')));
     assert.equal(properties['expo.sqlite.useSQLCipher'], 'true');
+  },
+  'the document viewer and screen protection are linked in': async (p) => {
+    const podfile = read(join(p.ios, 'Podfile'));
+    assert.match(podfile, /^\s*use_expo_modules!/m);
+    assert.match(podfile, /use_native_modules!\(config_command\)/);
+    const linked = autolinked(join(p.ios, '..'), 'ios');
+    for (const name of VIEWER_LIBRARIES) {
+      const lib = linked.library(name);
+      assert.ok(lib && existsSync(lib.podspecPath), `${name} has no pod`);
+    }
+    const capture = linked.expoModule('expo-screen-capture');
+    assert.deepEqual(
+      capture?.pods.map((pod) => pod.podName),
+      ['ExpoScreenCapture'],
+      'expo-screen-capture not linked',
+    );
   },
   'light interface style': async (p) => {
     assert.equal(p.info.UIUserInterfaceStyle, 'Light');

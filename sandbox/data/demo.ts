@@ -45,13 +45,10 @@ export const demo = {
       attachments: ['8100103', '8100104'],
     },
   },
-  /**
-   * The file without parties (Ayşe's job at 20 days ago) holds what the in-app
-   * viewer shows: a PDF, a PNG and a PDF that is none, besides its delivery record.
-   */
+  /** The talimat job's file (3 days ago) holds what the in-app viewer shows: a PDF, a PNG and a PDF that is none. */
   viewerFile: {
-    dosyaId: '7310402',
-    esasNo: '2026/402',
+    dosyaId: '7310087',
+    esasNo: '2026/87',
     pdf: { evrakId: '8100401', tur: 'Bilirkişi Raporu' },
     png: { evrakId: '8100402', tur: 'Keşif Fotoğrafı' },
     brokenPdf: { evrakId: '8100403', tur: 'Hasarlı Rapor' },

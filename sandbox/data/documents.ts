@@ -140,10 +140,9 @@ const emptySon20Folders: [string, Doc[]][] = [
   ['Tutanaklar##2', [bursaTutanak]],
 ];
 
-// The viewer's file; its first document is the delivery record its job points to.
+// What the in-app viewer shows, and a file it cannot read.
 const { viewerFile } = demo;
 const viewerDocs = [
-  doc(`${viewerFile.dosyaId}-1`, 'Teslim Tutanağı', '2026-11-28 09:00:00', 'txt', 1),
   doc(viewerFile.pdf.evrakId, viewerFile.pdf.tur, '2026-12-01 10:00:00', 'pdf', 2),
   doc(viewerFile.png.evrakId, viewerFile.png.tur, '2026-12-02 11:00:00', 'png', 3),
   doc(

@@ -14,6 +14,7 @@ describe('a page opened without its record', () => {
     ['/bildirim-detay?key=999', 'Bildirim Detay', 'Kalvenor'],
     ['/dosya-detay?key=999', null, 'İşlerim'],
     ['/dosya-bilirkisileri?key=999', null, 'İşlerim'],
+    ['/evrak-goruntule?key=999', null, 'Kalvenor'],
   ];
 
   it.each(pages)('%s signed in shows the named route instead', async (path, own, instead) => {

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { refreshControl } from '@/platform/pull-to-refresh';
+import { useScreenProtection } from '@/platform/screen-protection';
 import { OfflineBar } from '@/ui/offline-bar';
 import { SearchField } from '@/ui/search-field';
 import { space } from '@/ui/theme';
@@ -17,6 +18,8 @@ export const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
 export function EvrakListesiGoster({ dosyaId, esasNo }: { dosyaId: string; esasNo: string }) {
   const { searchText, tree, onSearch, onClear, onToggle, onIndir, refresh, keptSince } =
     useEvrakListesi(dosyaId, esasNo);
+  // The file's documents are confidential: no screenshots, no app switcher snapshot.
+  useScreenProtection();
   // Only what is visible becomes a row, and the list draws only the rows on
   // screen: a folder of thousands of documents stays responsive.
   const rows = useMemo(() => visibleRows(tree), [tree]);
