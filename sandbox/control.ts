@@ -12,7 +12,7 @@ import { checkEdevletMode, type EdevletMode } from './gateway-redirect';
 import { checkHostileTargets, type HostileTarget } from './hostile';
 import { parsePushEvent, type PushEvent } from './push-stream';
 import type { PushTokenLogEntry } from './push-tokens';
-import { redactRequest, type RecordedRequest } from './recorded';
+import { redactRequest, type AbandonedReply, type RecordedRequest } from './recorded';
 import { send } from './reply';
 import { readBody } from './request';
 import type { TokenCounts } from './tokens';
@@ -22,6 +22,8 @@ export const controlPath = '/__sandbox/';
 export interface Controls {
   accounts: DemoAccount[];
   requests: RecordedRequest[];
+  /** Service replies the client stopped taking before their end, oldest first. */
+  abandonedReplies: AbandonedReply[];
   listFaults(): FaultRule[];
   addFault(rule: FaultRule): void;
   clearFaults(): void;
@@ -135,6 +137,7 @@ const handlers: Record<string, Handler> = {
   },
   'GET demo': (c) => ({ demo, today: c.daysAgo(0) }),
   'GET requests': (c) => c.requests.map(redactRequest),
+  'GET abandoned': (c) => c.abandonedReplies,
   'GET accounts': (c) => c.accounts,
 };
 

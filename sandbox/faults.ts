@@ -23,6 +23,8 @@ export interface FaultRule {
   times?: number;
   delayMs?: number;
   status?: number;
+  /** "slow" only: the body then goes out at about this rate, a piece at a time. */
+  bytesPerSecond?: number;
 }
 
 export function isFaultMode(value: unknown): value is FaultMode {
@@ -45,7 +47,11 @@ export function parseFaultRule(value: unknown): FaultRule {
     if (typeof v.path !== 'string') throw new TypeError('"path" must be a string.');
     rule.path = v.path.replace(/^\/+/, '');
   }
-  const int = (key: 'times' | 'delayMs' | 'status', min: number, max: number) => {
+  const int = (
+    key: 'times' | 'delayMs' | 'status' | 'bytesPerSecond',
+    min: number,
+    max: number,
+  ) => {
     const n = v[key];
     if (n === undefined) return;
     if (typeof n !== 'number' || !Number.isInteger(n) || n < min || n > max) {
@@ -56,6 +62,7 @@ export function parseFaultRule(value: unknown): FaultRule {
   int('times', 1, Number.MAX_SAFE_INTEGER);
   int('delayMs', 0, 10 * 60 * 1000);
   int('status', 100, 599);
+  int('bytesPerSecond', 1, 1 << 30);
   return rule;
 }
 

@@ -9,6 +9,13 @@ export interface RecordedRequest {
   body: string;
 }
 
+/** A service reply whose client closed the connection before all of it was sent. */
+export interface AbandonedReply {
+  method: string;
+  /** The raw request path, as in RecordedRequest. */
+  path: string;
+}
+
 const hidden = '<redacted>';
 const secretHeaders = ['authorization', 'cookie'];
 const secretBodyKeys = ['password', 'refreshToken', 'accessToken', 'code'];

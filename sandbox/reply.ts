@@ -2,6 +2,7 @@
 import type { ServerResponse } from 'node:http';
 
 import { jsonText } from './real';
+import { sleep } from './request';
 
 export type Reply =
   { status: number; json: unknown } | { status: number; text: string; contentType: string };
@@ -44,11 +45,8 @@ export class ReplyError extends Error {
   }
 }
 
-export function send(
-  res: ServerResponse,
-  reply: Reply,
-  headers: Record<string, string> = {},
-): void {
+/** Writes the status and headers; the body to send. */
+function writeHead(res: ServerResponse, reply: Reply, headers: Record<string, string>): Buffer {
   const isJson = 'json' in reply;
   const body = Buffer.from(isJson ? jsonText(reply.json) : reply.text, 'utf8');
   res.writeHead(reply.status, {
@@ -56,5 +54,39 @@ export function send(
     'Content-Type': isJson ? 'application/json; charset=utf-8' : reply.contentType,
     'Content-Length': String(body.length),
   });
-  res.end(body);
+  return body;
+}
+
+export function send(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string> = {},
+): void {
+  res.end(writeHead(res, reply, headers));
+}
+
+const PACE_TICK_MS = 20;
+
+/**
+ * The same reply with its body let out at about `bytesPerSecond`, a piece
+ * every 20 ms, as over a slow network; it stops when the client has gone and
+ * cuts the connection when the sandbox closes.
+ */
+export async function sendPaced(
+  res: ServerResponse,
+  reply: Reply,
+  headers: Record<string, string>,
+  bytesPerSecond: number,
+  closing: AbortSignal,
+): Promise<void> {
+  const body = writeHead(res, reply, headers);
+  res.flushHeaders();
+  const piece = Math.max(1, Math.round((bytesPerSecond * PACE_TICK_MS) / 1000));
+  for (let at = 0; at < body.length; at += piece) {
+    if (at > 0) await sleep(PACE_TICK_MS, closing);
+    if (res.destroyed) return;
+    if (closing.aborted) return void res.destroy();
+    res.write(body.subarray(at, at + piece));
+  }
+  res.end();
 }

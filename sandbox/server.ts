@@ -20,7 +20,7 @@ import { PushTokenStore } from './push-tokens';
 import { JobStore } from './job-store';
 import { listenSideBySide } from './listen';
 import { originOfHost } from './origin';
-import { hideCodes, type RecordedRequest } from './recorded';
+import { hideCodes, type AbandonedReply, type RecordedRequest } from './recorded';
 import { parseTarget } from './request';
 import type { SandboxState } from './router';
 import { routes } from './routes';
@@ -31,7 +31,7 @@ import { checkLifetime, TokenStore, type Lifetimes } from './tokens';
 import { nextPortOrigin, webAppHeaders, type WebOrigins } from './web-headers';
 
 export type { FaultMode, FaultRule } from './faults';
-export type { RecordedRequest } from './recorded';
+export type { AbandonedReply, RecordedRequest } from './recorded';
 export type { DemoAccount } from './data/accounts';
 export type { WebOrigins } from './web-headers';
 export { demo } from './data/demo';
@@ -103,6 +103,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   let edevletMode: EdevletMode = 'normal';
   const faults = new FaultList();
   const requests: RecordedRequest[] = [];
+  const abandonedReplies: AbandonedReply[] = [];
   const closing = new AbortController();
 
   const knownAccount = (tcKimlikNo: string) => {
@@ -114,6 +115,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const controls: Controls = {
     accounts,
     requests,
+    abandonedReplies,
     listFaults: () => faults.list(),
     addFault: (rule) => faults.add(rule),
     clearFaults: () => faults.clear(),
@@ -176,6 +178,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       edevletMode = 'normal';
       state.hostile = [];
       requests.length = 0;
+      abandonedReplies.length = 0;
     },
   };
   for (const rule of options.faults ?? []) faults.add(rule);
@@ -189,6 +192,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
         routes,
         faults,
         requests,
+        abandoned: abandonedReplies,
         closing: closing.signal,
         log,
       });

@@ -5,8 +5,16 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { defaultSlowDelayMs, faultReply } from './fault-replies';
 import { isFaultMode, type FaultList, type FaultRule } from './faults';
 import { withHostile } from './hostile';
-import { recordedRequest, type RecordedRequest } from './recorded';
-import { badRequest, errorReply, ReplyError, send, sessionExpired, type Reply } from './reply';
+import { recordedRequest, type AbandonedReply, type RecordedRequest } from './recorded';
+import {
+  badRequest,
+  errorReply,
+  ReplyError,
+  send,
+  sendPaced,
+  sessionExpired,
+  type Reply,
+} from './reply';
 import { BodyTooLarge, headersOf, readBody, sleep, type Target } from './request';
 import {
   matchRoute,
@@ -26,6 +34,7 @@ export interface ServiceDeps {
   routes: readonly Route[];
   faults: FaultList;
   requests: RecordedRequest[];
+  abandoned: AbandonedReply[];
   closing: AbortSignal;
   log: (line: string) => void;
 }
@@ -42,8 +51,11 @@ function isJsonContent(headers: Record<string, string>): boolean {
   return /^application\/json\s*(;|$)/i.test(headers['content-type'] ?? '');
 }
 
-async function answer(ctx: RouteContext, target: Target, deps: ServiceDeps): Promise<Reply> {
-  const fault = faultFor(target, ctx.operation, deps.faults);
+async function answer(
+  ctx: RouteContext,
+  fault: FaultRule | null,
+  deps: ServiceDeps,
+): Promise<Reply> {
   if (fault) {
     const reply = faultReply(fault);
     if (reply) return reply;
@@ -89,6 +101,10 @@ export async function handleService(
   }
   const method = req.method ?? 'GET';
   deps.requests.push(recordedRequest({ method, path: target.raw, headers, body }));
+  // A client that gives up (a cancel, a time-out) closes the connection before the reply is out.
+  res.once('close', () => {
+    if (!res.writableFinished) deps.abandoned.push({ method, path: target.raw });
+  });
 
   const { sessions } = deps.state;
   const cookieKnown = sessions.knows(headers.cookie);
@@ -106,8 +122,10 @@ export async function handleService(
     endSession: () => sessions.end(headers.cookie),
   };
   let reply: Reply;
+  let fault: FaultRule | null = null;
   try {
-    reply = await answer(ctx, target, deps);
+    fault = faultFor(target, ctx.operation, deps.faults);
+    reply = await answer(ctx, fault, deps);
   } catch (error) {
     if (!(error instanceof ReplyError)) {
       deps.log(`${ctx.operation} failed: ${error instanceof Error ? error.message : 'unknown'}`);
@@ -120,5 +138,9 @@ export async function handleService(
   if (deps.closing.aborted || res.destroyed) return;
   const out: Record<string, string> = {};
   if (freshSession || !cookieKnown) out['Set-Cookie'] = sessions.create();
-  send(res, reply, out);
+  if (fault?.mode === 'slow' && fault.bytesPerSecond !== undefined) {
+    await sendPaced(res, reply, out, fault.bytesPerSecond, deps.closing);
+  } else {
+    send(res, reply, out);
+  }
 }
