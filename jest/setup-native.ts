@@ -37,3 +37,7 @@ Object.assign(globalThis, node);
 (globalThis as { XMLHttpRequest: unknown }).XMLHttpRequest = jest.requireActual(
   'react-native/Libraries/Network/XMLHttpRequest',
 ).default;
+// And FileReader, which reads a Blob reply through the native file reader module.
+(globalThis as { FileReader: unknown }).FileReader = jest.requireActual(
+  'react-native/Libraries/Blob/FileReader',
+).default;

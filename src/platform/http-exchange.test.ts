@@ -86,3 +86,62 @@ describe(`a service call at ${Platform.OS}'s networking module`, () => {
     expect(nativeNetwork.aborted).toHaveLength(1);
   });
 });
+
+describe(`a download with progress at ${Platform.OS}'s networking module`, () => {
+  const body = '{"content":"' + 'QUJD'.repeat(1000) + '","name":"Dilekçe İğüşöç"}';
+  const bytes = Buffer.byteLength(body);
+
+  it('hears each progress event, then takes the whole text from the native blob and frees it', async () => {
+    nativeNetwork.reply = {
+      status: 200,
+      headers: { 'Content-Length': String(bytes) },
+      body,
+      pieces: 4,
+    };
+    const seen: unknown[] = [];
+    const reply = await exchange(URL, request({ onProgress: (p) => seen.push(p) }));
+    expect(reply.text).toBe(body);
+    expect(reply.status).toBe(200);
+    const step = Math.ceil(bytes / 4);
+    expect(seen).toEqual(
+      [step, 2 * step, 3 * step, bytes].map((loaded) => ({ loaded, total: bytes })),
+    );
+    // The body never came to JavaScript in pieces, and the native side holds nothing after.
+    expect(nativeNetwork.requests[0]).toMatchObject({
+      responseType: 'blob',
+      incrementalUpdates: true,
+    });
+    expect(nativeNetwork.blobs.size).toBe(0);
+  });
+
+  it('tells no length when the reply has none', async () => {
+    nativeNetwork.reply = { status: 200, body, pieces: 2 };
+    const seen: unknown[] = [];
+    await exchange(URL, request({ onProgress: (p) => seen.push(p) }));
+    expect(seen).toEqual([
+      { loaded: Math.ceil(bytes / 2), total: null },
+      { loaded: bytes, total: null },
+    ]);
+  });
+
+  it('a call without a listener asks the native side for no progress traffic', async () => {
+    nativeNetwork.reply = { status: 200, body, pieces: 3 };
+    await expect(exchange(URL, request())).resolves.toMatchObject({ text: body });
+    expect(nativeNetwork.requests[0]).toMatchObject({
+      responseType: 'text',
+      incrementalUpdates: false,
+    });
+  });
+
+  it('an abort midway cancels it at the native side; no blob is left', async () => {
+    nativeNetwork.reply = { status: 200, body, pieces: 5 };
+    const abort = new AbortController();
+    const pending = exchange(
+      URL,
+      request({ signal: abort.signal, onProgress: () => abort.abort() }),
+    );
+    await expect(pending).rejects.toMatchObject({ reason: 'cancelled' });
+    expect(nativeNetwork.aborted).toHaveLength(1);
+    expect(nativeNetwork.blobs.size).toBe(0);
+  });
+});

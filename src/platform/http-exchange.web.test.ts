@@ -31,6 +31,47 @@ describe('reading a reply body in the browser build', () => {
   });
 });
 
+describe('reading a reply body while counting its bytes', () => {
+  const MB = 1 << 20;
+  // "ç" is two bytes: one of them straddles the end of the first megabyte.
+  const straddling = utf8('{"content":"' + 'A'.repeat(MB - 13) + 'ç' + 'B'.repeat(MB) + '"}');
+
+  /** The same bytes as a stream of uneven chunks, which is no byte stream. */
+  function unevenStream(body: Buffer): ReadableStream<Uint8Array> {
+    let at = 0;
+    return new ReadableStream({
+      pull(c) {
+        if (at >= body.length) return c.close();
+        const size = 1 + ((at * 7919) % 300_000);
+        c.enqueue(new Uint8Array(body.subarray(at, (at += size))));
+      },
+    });
+  }
+
+  it.each([
+    ['Turkish text', utf8('{"adi":"Ayşe İğüşöç ₺"}')],
+    ['a byte order mark, dropped', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8('{}')])],
+    ['bytes that are not UTF-8, replaced', Buffer.from([0x7b, 0xff, 0xc3, 0x7d, 0xe2, 0x82])],
+    ['an empty body', Buffer.alloc(0)],
+    ['a character across a megabyte boundary', straddling],
+  ])('%s: the same text as Response.text(), every byte counted once', async (_, body) => {
+    const expected = await new Response(body).text();
+    const sized = { 'content-length': String(body.length) };
+    for (const [res, total] of [
+      [new Response(body, { headers: sized }), body.length || null],
+      [new Response(unevenStream(body)), null],
+      [new Response(unevenStream(body), { headers: sized }), body.length || null],
+    ] as const) {
+      const seen: { loaded: number; total: number | null }[] = [];
+      await expect(readReplyText(res, (p) => seen.push(p))).resolves.toBe(expected);
+      expect(seen.at(-1)?.loaded ?? 0).toBe(body.length);
+      expect(seen.every((p, i) => p.total === total && p.loaded > (seen[i - 1]?.loaded ?? 0))).toBe(
+        true,
+      );
+    }
+  });
+});
+
 describe('a browser request that fails', () => {
   const request = (signal: AbortSignal) => ({
     method: 'GET' as const,

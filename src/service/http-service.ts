@@ -1,6 +1,7 @@
 import { serviceConfig, type ServiceConfig } from '@/config/service-config';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { isJsonObject, type JsonObject } from '@/util/json-fields';
+import type { TransferProgress } from '@/util/transfer-progress';
 
 import { setCookie } from './cookie';
 import { abortedFailure, Failure, JsonFailure, sessionEndedFailure } from './failure';
@@ -24,6 +25,7 @@ interface Call {
   /** The login or the refresh: no bearer token, no cookie; a 400 or 401 is a refused session. */
   credentials?: true;
   onReplyText?: (text: string) => void;
+  onProgress?: (progress: TransferProgress) => void;
 }
 
 interface Sent {
@@ -53,6 +55,11 @@ export interface CallOptions {
   signal?: AbortSignal;
   /** Told the body of a reply the call succeeds with, as it came (kept for reading offline). */
   onReplyText?: (text: string) => void;
+  /**
+   * Told how much of the reply body has come, as it comes (a download's bar);
+   * a call sent again after a refresh starts from nothing.
+   */
+  onProgress?: (progress: TransferProgress) => void;
 }
 
 /** The service client. It keeps no state: create one where it is needed. */
@@ -116,7 +123,7 @@ export class HttpService {
     return decoded;
   }
 
-  private async send({ method, path, body, signal, credentials }: Call): Promise<Sent> {
+  private async send({ method, path, body, signal, credentials, onProgress }: Call): Promise<Sent> {
     const [token, cookie] = credentials
       ? ['', '']
       : await Promise.all([
@@ -130,6 +137,7 @@ export class HttpService {
       body,
       timeoutMs: this.config.timeoutMs,
       signal,
+      onProgress,
     });
     // Nothing is taken from a reply whose session or caller has gone.
     this.checkSession(signal);

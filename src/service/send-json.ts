@@ -1,5 +1,6 @@
 import { ExchangeError } from '@/platform/exchange-error';
 import { exchange, type ExchangeReply } from '@/platform/http-exchange';
+import type { TransferProgress } from '@/util/transfer-progress';
 
 import { abortedFailure, Failure, parseFailure, timeoutFailure } from './failure';
 
@@ -12,6 +13,8 @@ export interface JsonRequest {
   timeoutMs: number;
   /** The caller's: once it aborts, the request is cancelled and the call fails as aborted. */
   signal?: AbortSignal;
+  /** Told as the reply body comes in. */
+  onProgress?: (progress: TransferProgress) => void;
 }
 
 export function parseJson(text: string): unknown {

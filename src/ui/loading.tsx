@@ -7,6 +7,7 @@ import { openDialog } from './dialogs/dialog-store';
 import { asyncEvrakOpenDialog } from './evrak-open-dialog';
 import { HtmlText } from './html-text';
 import { LoadingPicture } from './loading-picture';
+import { showProgressDialog } from './progress-dialog';
 import { fontSize } from './theme';
 
 const PUSH_TITLE = "'Norvadi' Size Bildirim Göndermek İstiyor";
@@ -38,6 +39,12 @@ export const Loading = {
     });
     return { close: () => handle.close(), closed: handle.result.then(() => {}) };
   },
+
+  /**
+   * The same dialog for a transfer: its progress, and "İptal", which closes
+   * it and calls `onCancel`. The back action is still refused.
+   */
+  showProgressDialog,
 
   /** The waiting view placed in a page body. */
   getFutureLoading() {

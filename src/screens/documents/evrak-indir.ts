@@ -1,3 +1,4 @@
+import { deleteFile } from '@/platform/files';
 import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { getEvrak } from '@/service/operations/dosya';
@@ -25,18 +26,30 @@ async function download(
   { evrakId, tur, qualifiers }: SaveTarget,
   dosyaId: string,
 ): Promise<{ reply: EvrakContentResponse; fileName: string; path: string } | null> {
-  const loading = Loading.showLoadingDialog('Evrak İndiriliyor.');
+  const abort = new AbortController();
+  const { signal } = abort;
+  // "İptal" closes the dialog and abandons the request.
+  const loading = Loading.showProgressDialog('Evrak İndiriliyor.', () => abort.abort());
   try {
-    const reply = await getEvrak(new HttpService(), evrakId, dosyaId);
+    const reply = await getEvrak(new HttpService(), evrakId, dosyaId, {
+      signal,
+      onProgress: loading.progress,
+    });
     const fileName = evrakFileName(tur, reply.evrakUzanti, qualifiers);
     // The Base64 text goes to the platform's write as it is: decoding it into
     // a JavaScript byte array would hold a large document twice in memory.
     const path = await writeToFile(reply.content, fileName);
+    // Cancelled while the file was being written: it is not kept either.
+    if (signal.aborted) {
+      await deleteFile(path).catch(() => {});
+      return null;
+    }
     loading.close();
     return { reply, fileName, path };
   } catch (failure) {
     loading.close();
-    showError(failure);
+    // A cancel is the user's own choice: nothing to tell.
+    if (!signal.aborted) showError(failure);
     return null;
   }
 }

@@ -29,9 +29,13 @@ export async function getEvrak(
   http: HttpService,
   evrakId: string,
   dosyaId: string,
+  options?: Pick<CallOptions, 'signal' | 'onProgress'>,
 ): Promise<EvrakContentResponse> {
   return evrakContentResponseFromJson(
-    await http.callGetMethod(`mobile/ortak/evrakV2/${segment(evrakId)}/${segment(dosyaId)}`),
+    await http.callGetMethod(
+      `mobile/ortak/evrakV2/${segment(evrakId)}/${segment(dosyaId)}`,
+      options,
+    ),
   );
 }
 
