@@ -24,6 +24,7 @@ const platformLibraries = [
   'react-native-pdf',
   'react-native-blob-util',
   'expo-screen-capture',
+  'expo-font',
 ];
 
 // Each rule entry is whole: a later block replaces, not merges, its options.

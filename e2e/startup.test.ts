@@ -35,6 +35,27 @@ describe('start-up', () => {
     );
   });
 
+  test('an icon font that fails to come is asked for again, and no icon fails meanwhile', async () => {
+    const { page, context, open } = await app({ stored: storedSession });
+    let fontRequests = 0;
+    await context.route('**/*.ttf', (route) =>
+      ++fontRequests === 1 ? route.abort('connectionfailed') : route.continue(),
+    );
+    await open('/');
+    await page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
+    // The home cards' icons are drawn once the second request has brought the font.
+    await page.waitForFunction(
+      () =>
+        document.fonts.check('1em "material-community"') &&
+        [...document.querySelectorAll('*')].some((d) =>
+          getComputedStyle(d).fontFamily.includes('material-community'),
+        ),
+      null,
+      { timeout: 15_000 },
+    );
+    assert.equal(fontRequests, 2);
+  });
+
   test('without network the toast shows and the splash stays until the app returns online', async () => {
     const { page, open, context, setOnline, setVisible } = await app({
       stored: storedSession,

@@ -1,4 +1,9 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { useEffect, type ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { isFontLoaded, loadFont, type FontAsset } from '@/platform/fonts';
+import { createStore, useStore } from '@/util/store';
 
 // Only the glyphs the app draws, of the Material Community font: the full
 // set's glyph map is a 185 KB module that the start would load. Same font and
@@ -42,9 +47,49 @@ const iconGlyphs = {
 
 export type IconName = keyof typeof iconGlyphs;
 
-/** Every icon of the app. */
-export const Icon = createIconSet(
-  iconGlyphs,
-  'material-community',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
-);
+const FAMILY = 'material-community';
+const FONT: FontAsset = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
+
+/** The icon set itself, drawn only once its font is in. */
+export const IconSet = createIconSet(iconGlyphs, FAMILY, FONT);
+
+export type IconProps = ComponentProps<typeof IconSet>;
+
+// The font is loaded here, once for every icon: the set's own icons would
+// each wait for it and fail unhandled when it does not come (the browser
+// build on a lost connection). A failed load is tried again, later each time.
+const RETRY_MS = [1000, 2000, 5000, 10_000, 30_000];
+const fontReady = createStore(isFontLoaded(FAMILY));
+let loading = false;
+let failures = 0;
+
+function loadIconFont(): void {
+  if (fontReady.getSnapshot() || loading) return;
+  loading = true;
+  loadFont(FAMILY, FONT).then(
+    () => {
+      loading = false;
+      fontReady.set(true);
+    },
+    () => {
+      loading = false;
+      setTimeout(loadIconFont, RETRY_MS[Math.min(failures++, RETRY_MS.length - 1)]);
+    },
+  );
+}
+
+/** Every icon of the app; until the font is in, an empty box of its size. */
+export function Icon(props: IconProps) {
+  const ready = useStore(fontReady);
+  useEffect(() => {
+    if (!ready) loadIconFont();
+  }, [ready]);
+  if (!ready) {
+    const size = props.size ?? DEFAULT_SIZE;
+    return <View style={{ width: size, height: size }} />;
+  }
+  return <IconSet {...props} />;
+}
+
+// The set's own default.
+const DEFAULT_SIZE = 12;
