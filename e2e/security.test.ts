@@ -15,6 +15,7 @@ const app = appsOfThisFile();
 const SECURE_KEYS = ['accessToken', 'cookie', 'refeshToken', 'user'];
 const PREFERENCE_KEYS = [
   'accessTokenLifetime',
+  'indirilenler',
   'installation',
   'mesajId',
   'refreshTokenLifetime',

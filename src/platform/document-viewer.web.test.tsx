@@ -52,7 +52,7 @@ describe('a saved document in the browser', () => {
   it('frames a PDF as one, and revokes its URL when the view goes', async () => {
     save('downloads/a.pdf', PDF);
     const { onError, view } = await mount('downloads/a.pdf', 'pdf');
-    const [[url, blob]] = [...made];
+    const [url, blob] = [...made][0]!;
     expect(blob!.type).toBe('application/pdf');
     expect(await blob!.text()).toBe(PDF);
     expect(view.container.queryAll((n) => n.type === 'iframe')[0]?.props).toMatchObject({
