@@ -5,6 +5,7 @@ import { launchApp, storedSession } from '../e2e/harness';
 import { appBuild } from './builds';
 import { CPU_SLOWDOWN, longTasks, longTaskScript, throttle } from './cdp';
 import { report } from './figures';
+import { CARD, firstCardsOnScreen, firstCardsScript } from './job-cards';
 import { busyAccount } from './service-data';
 import { median } from './stats';
 
@@ -14,29 +15,6 @@ const RUNS = Number(process.env.BENCH_JOBS_RUNS ?? 5);
 const FIRST_CARD_RUNS = Math.max(RUNS, Number(process.env.BENCH_JOBS_FIRST_RUNS ?? 9));
 // The browser's first start and first load of the page are slower than any after.
 const WARM_UPS = 1;
-const CARD = '[data-testid="job-card"]';
-
-// Notes the end of the jobs reply and the first frame with a card in view,
-// and the most cards mounted at once from then on.
-const watchScript = `(() => {
-  const w = (window.__jobs = { firstCardAt: null, maxCards: 0 });
-  const inView = (el) => {
-    const r = el.getBoundingClientRect();
-    return r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-  };
-  const onChange = () => {
-    const cards = document.querySelectorAll(${JSON.stringify(CARD)});
-    if (cards.length > w.maxCards) w.maxCards = cards.length;
-    if (w.firstCardAt === null && w.pending !== true && [...cards].some(inView)) {
-      w.pending = true;
-      requestAnimationFrame(() => { w.firstCardAt = performance.now(); });
-    }
-  };
-  document.addEventListener('DOMContentLoaded', () => {
-    new MutationObserver(onChange).observe(document.body, { childList: true, subtree: true });
-  });
-})();`;
-
 // Plain source text: a function would be transpiled with helpers the page lacks.
 // Scrolls the list's own scroll view two screens at a time, two frames apart,
 // until it stays at the end.
@@ -76,10 +54,6 @@ interface Run {
   steps: number;
 }
 
-declare const window: Window & {
-  __jobs: { firstCardAt: number | null; maxCards: number };
-};
-
 async function once(scroll: false): Promise<number>;
 async function once(scroll?: true): Promise<Run>;
 async function once(scroll = true): Promise<Run | number> {
@@ -87,19 +61,19 @@ async function once(scroll = true): Promise<Run | number> {
   const a = await launchApp({ stored: (sb) => storedSession(sb, busyAccount()) });
   try {
     await a.context.addInitScript({ content: longTaskScript });
-    await a.context.addInitScript({ content: watchScript });
+    await a.context.addInitScript({ content: firstCardsScript });
     await throttle(a.context, a.page);
     await a.open('/gelenisler');
-    await a.page.waitForFunction(() => window.__jobs.firstCardAt !== null, null, {
-      timeout: 120_000,
-      polling: 200,
-    });
-    const replyToCards = await a.page.evaluate(() => {
-      const reply = performance
-        .getEntriesByType('resource')
-        .find((e) => e.name.includes('/islerim/')) as PerformanceResourceTiming;
-      return window.__jobs.firstCardAt! - reply.responseEnd;
-    });
+    const firstCardAt = await firstCardsOnScreen(a.page);
+    const replyEnd = await a.page.evaluate(
+      () =>
+        (
+          performance
+            .getEntriesByType('resource')
+            .find((e) => e.name.includes('/islerim/')) as PerformanceResourceTiming
+        ).responseEnd,
+    );
+    const replyToCards = firstCardAt - replyEnd;
     if (!scroll) return replyToCards;
     const scrolled = (await a.page.evaluate(scrollScript)) as Scrolled;
     const during = (await longTasks(a.page)).filter(

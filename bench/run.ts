@@ -10,7 +10,15 @@ import { join } from 'node:path';
 import { appBuild, blankApp, blankBuild, repoRoot } from './builds';
 import { formatFigure, passes, type Figure } from './figures';
 
-const benchmarks = ['decoding', 'document-search', 'jobs-list', 'start', 'download', 'job-search'];
+const benchmarks = [
+  'decoding',
+  'document-search',
+  'jobs-list',
+  'start',
+  'download',
+  'job-search',
+  'offline-jobs',
+];
 
 function exportWeb(projectRoot: string, outputDir: string): void {
   const expo = join(repoRoot, 'node_modules/.bin/expo');
