@@ -85,8 +85,9 @@ export async function decryptRow(secret: CryptoKey, row: Row | WholeRow): Promis
   const decoder = new TextDecoder();
   let text = '';
   let at = 0;
+  // Each decryption is awaited off the page's thread: no slice holds it for
+  // long, and a page waiting to show what was kept waits for nothing else.
   for (let i = 0; i < row.ivs.length; i++) {
-    if (i > 0) await nextTask();
     const size = row.sizes[i]!;
     const cipher = new Uint8Array(all, at, size);
     at += size;
