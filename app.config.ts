@@ -113,6 +113,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
     // The kept replies are read offline from a database encrypted at rest.
     ['expo-sqlite', { useSQLCipher: true }],
+    // Report dates into the phone's calendar. Full access on iOS 17 (not write-only):
+    // the app reads back whether the event it added is still there. No reminders.
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Norvadi, rapor teslim tarihlerini takviminize ekler ve eklediği etkinliğin takviminizde durup durmadığına bakar.',
+        remindersPermission: false,
+      },
+    ],
     '@react-native-firebase/app',
     // Given the icon too, or it warns of none; ./config/with-notification-icon
     // makes the resources and names them.

@@ -24,6 +24,8 @@ const platformLibraries = [
   'react-native-pdf',
   'react-native-blob-util',
   'expo-screen-capture',
+  'expo-calendar',
+  'expo-calendar/*',
   'expo-font',
 ];
 

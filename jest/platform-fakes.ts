@@ -14,6 +14,7 @@ jest.mock('@/platform/web-view', () => jest.requireActual('./fakes/web-view'));
 jest.mock('@/platform/date-wheel', () => jest.requireActual('./fakes/date-wheel'));
 jest.mock('@/platform/document-viewer', () => jest.requireActual('./fakes/document-viewer'));
 jest.mock('@/platform/screen-protection', () => jest.requireActual('./fakes/screen-protection'));
+jest.mock('@/platform/calendar', () => jest.requireActual('./fakes/calendar'));
 // Real HTTP to the sandbox, as the browser build talks to the service.
 jest.mock('@/platform/http-exchange', () => jest.requireActual('@/platform/http-exchange.web'));
 jest.mock('@/platform/orientation', () => ({ lockPortrait: async () => {} }));

@@ -12,6 +12,7 @@ import './native-mocks/react-native-webview';
 import './native-mocks/networking';
 import './native-mocks/react-native-blob-util';
 import './native-mocks/expo-screen-capture';
+import './native-mocks/expo-calendar';
 import 'react-native-gesture-handler/jestSetup';
 
 // The preset's AppState and Linking are jest.fn() shells; the real modules

@@ -221,6 +221,13 @@ const RELEASE_BLOCKED = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// The report dates go into the phone's calendar (expo-calendar's plugin, our texts).
+const CALENDAR_PERMISSIONS = [
+  'android.permission.READ_CALENDAR',
+  'android.permission.WRITE_CALENDAR',
+];
+const CALENDAR_USAGE = /^Norvadi, rapor teslim tarihlerini takviminize ekler\b/;
+
 const isWhite = (color) => /^#(F{3}|F{4}|F{6}|F{8})$/i.test(color ?? '');
 
 const ANDROID = {
@@ -358,6 +365,12 @@ const ANDROID = {
       'expo-screen-capture not linked',
     );
   },
+  'the calendar: read and write, for the report dates': async (p) => {
+    for (const name of CALENDAR_PERMISSIONS) {
+      const entry = named(p.manifest['uses-permission'], name);
+      assert.ok(entry && attrs(entry)['tools:node'] !== 'remove', `${name} not declared`);
+    }
+  },
   'the upload key stays out of the generated files': async (p) => {
     const secrets = Object.values(SIGNING).filter((v) => v.includes('secret'));
     const files = readdirSync(join(p.app, '..'), { recursive: true, withFileTypes: true });
@@ -437,6 +450,19 @@ const IOS = {
       ['ExpoScreenCapture'],
       'expo-screen-capture not linked',
     );
+  },
+  'the calendar: full access asked in our own Turkish words; no reminders': async (p) => {
+    // iOS 17 reads the full-access text, earlier versions the other.
+    for (const key of ['NSCalendarsUsageDescription', 'NSCalendarsFullAccessUsageDescription']) {
+      assert.match(p.info[key] ?? '', CALENDAR_USAGE, key);
+    }
+    for (const key of [
+      'NSCalendarsWriteOnlyAccessUsageDescription',
+      'NSRemindersUsageDescription',
+      'NSRemindersFullAccessUsageDescription',
+    ]) {
+      assert.equal(p.info[key], undefined, key);
+    }
   },
   'light interface style': async (p) => {
     assert.equal(p.info.UIUserInterfaceStyle, 'Light');

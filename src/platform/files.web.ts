@@ -1,13 +1,11 @@
 import { failureTexts } from '@/util/failure-texts';
 
+import { offerDownload } from './download.web';
+
 // A browser has no document directory: a saved document is offered as a
 // download under its name, and "downloads/<name>" stands for where it went.
 
 const DOWNLOADS = 'downloads';
-
-// Long enough for the browser to start reading the download before the
-// object URL goes away.
-const REVOKE_AFTER_MS = 30_000;
 
 export async function documentDirectory(): Promise<string> {
   return DOWNLOADS;
@@ -65,18 +63,7 @@ export async function writeBase64File(
 ): Promise<string> {
   const blob = new Blob(await decodeBase64(base64), { type: 'application/octet-stream' });
   saved.set(`${directory}/${name}`, blob);
-  const url = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = name;
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
-  }
+  offerDownload(blob, name);
   return `${directory}/${name}`;
 }
 

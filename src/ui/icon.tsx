@@ -17,6 +17,8 @@ const iconGlyphs = {
   'bell-ring': 0xf009e,
   bookmark: 0xf00c0,
   bullhorn: 0xf00e6,
+  'calendar-check': 0xf00ef,
+  'calendar-plus': 0xf00f3,
   'card-account-details': 0xf05d2,
   'chart-line': 0xf012a,
   'chevron-down': 0xf0140,

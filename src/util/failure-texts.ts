@@ -9,6 +9,7 @@ export const failureTexts = {
     'Evrak açılamadı. Evrakı açabilecek bir uygulamanın yüklü olduğunu kontrol ediniz.',
   documentNotShared: 'Evrak paylaşılamadı.',
   documentNotDeleted: 'Evrak cihazdan silinemedi.',
+  calendarNotAdded: 'Rapor tarihi takvime eklenemedi.',
   badFileName: (name: string) => `Evrak ${JSON.stringify(name)} adıyla kaydedilemez.`,
   noService: 'Tavo servisine bağlanılamadı. İnternet bağlantınızı kontrol ediniz.',
   requestCancelled: 'Tavo servisine gönderilen istek iptal edildi.',

@@ -223,6 +223,7 @@ describe('jobs screen: cards', () => {
       expect.stringMatching(/^Rapor T\. Tarihi : \d\d\.\d\d\.\d{4}$/),
       'Bilirkişiler',
       'Dosya Detay', // no delivery-record key at all: shown
+      'Takvime Ekle', // a report date
     ]);
 
     const fresh = cardOf(demo.jobs.newAssignment.esasNo);

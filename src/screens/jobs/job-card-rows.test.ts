@@ -64,4 +64,15 @@ describe('jobCardContent', () => {
       shown,
     );
   });
+
+  it.each([
+    ['12.02.2024', true],
+    [' 12.02.2024 ', true],
+    ['', false],
+    [' ', false],
+    ['30.02.2024', false],
+    ['Belirtilmedi', false],
+  ])('Rapor T. Tarihi %j → Takvime Ekle %p', (value, shown) => {
+    expect(jobCardContent({ ...base, gorevlendirmeSuresistr: value }).showTakvim).toBe(shown);
+  });
 });

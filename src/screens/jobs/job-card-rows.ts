@@ -1,4 +1,5 @@
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
+import { parseDayText } from '@/util/calendar-entry';
 import { serviceNumber, serviceText } from '@/util/service-text';
 
 export const YENI_GOREVLENDIRME = 'Yeni Görevlendirme';
@@ -14,6 +15,8 @@ export interface JobCardContent {
   rows: CardRow[];
   /** "Dosya Detay" is left out only for the empty text; an absent id keeps it. */
   showDosyaDetay: boolean;
+  /** "Takvime Ekle" needs a report date that is a date. */
+  showTakvim: boolean;
 }
 
 export function jobCardContent(job: BilirKisiIsBilgileri): JobCardContent {
@@ -36,5 +39,9 @@ export function jobCardContent(job: BilirKisiIsBilgileri): JobCardContent {
   if (job.gorevlendirmeSuresistr !== '') {
     rows.push({ label: 'Rapor T. Tarihi :', value: serviceText(job.gorevlendirmeSuresistr) });
   }
-  return { rows, showDosyaDetay: job.teslimTutanagiImzaliGgEvrakId !== '' };
+  return {
+    rows,
+    showDosyaDetay: job.teslimTutanagiImzaliGgEvrakId !== '',
+    showTakvim: parseDayText(job.gorevlendirmeSuresistr) !== null,
+  };
 }

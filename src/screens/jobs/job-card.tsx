@@ -21,6 +21,8 @@ import { colors, fontSize, space } from '@/ui/theme';
 import { cardStyle } from '@/ui/card';
 
 import { jobCardContent } from './job-card-rows';
+import { putReportInCalendar, useInCalendar } from './report-calendar';
+import { reportEventKey } from './report-event';
 
 const NEW_ASSIGNMENT_MESSAGE =
   "İş listesinde 'Yeni Görevlendirme' ibaresi olan kayıtlarda görevlendirme yapılmış, teslim tutanağı henüz hazırlanmamıştır.";
@@ -56,6 +58,7 @@ const styles = StyleSheet.create({
   expertsText: { color: colors.black },
   detailBackground: { backgroundColor: colors.blue },
   detailText: { color: colors.white },
+  calendarRow: { flexDirection: 'row', marginTop: space.sm },
 });
 
 // Cards are built by the hundred while the list scrolls: what is the same on
@@ -112,10 +115,24 @@ const detailLook = buttonLook(
   styles.detailBackground,
   styles.detailText,
 );
+const addToCalendarLook = buttonLook(
+  'Takvime Ekle',
+  'calendar-plus',
+  colors.black,
+  styles.expertsBackground,
+  styles.expertsText,
+);
+const inCalendarLook = buttonLook(
+  'Takvimde',
+  'calendar-check',
+  colors.black,
+  styles.expertsBackground,
+  styles.expertsText,
+);
 
-/** `_cardListTile`: one job's rows and its two buttons. */
+/** `_cardListTile`: one job's rows, its two buttons and the calendar's. */
 export const JobCard = memo(function JobCard({ job }: { job: BilirKisiIsBilgileri }) {
-  const { rows, showDosyaDetay } = jobCardContent(job);
+  const { rows, showDosyaDetay, showTakvim } = jobCardContent(job);
   return (
     <View style={cardStyle} testID="job-card">
       {rows.map((r) => (
@@ -130,9 +147,23 @@ export const JobCard = memo(function JobCard({ job }: { job: BilirKisiIsBilgiler
         <CardButton look={expertsLook} onPress={() => openExperts(job)} />
         {showDosyaDetay ? <CardButton look={detailLook} onPress={() => openDetail(job)} /> : null}
       </View>
+      {showTakvim ? <CalendarButton job={job} /> : null}
     </View>
   );
 });
+
+/** On a line of its own; reads "Takvimde" once the date was added on this device. */
+function CalendarButton({ job }: { job: BilirKisiIsBilgileri }) {
+  const inCalendar = useInCalendar(reportEventKey(job));
+  return (
+    <View style={styles.calendarRow}>
+      <CardButton
+        look={inCalendar ? inCalendarLook : addToCalendarLook}
+        onPress={() => void putReportInCalendar(job)}
+      />
+    </View>
+  );
+}
 
 function CardButton({ look, onPress }: { look: ButtonLook; onPress: () => void }) {
   return (

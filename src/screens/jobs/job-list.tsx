@@ -9,6 +9,7 @@ import { PullableArea } from '@/ui/pullable-area';
 import { colors, fontSize, space } from '@/ui/theme';
 
 import { JobCard } from './job-card';
+import { useKeptReportEvents } from './report-calendar';
 
 /**
  * `_isListesiOlusur`: the list area by the state of the latest query; while a
@@ -23,6 +24,7 @@ export function JobList({
   shown?: readonly BilirKisiIsBilgileri[];
   refresh?: Refresh;
 }) {
+  useKeptReportEvents();
   if (list.kind === 'loading') return Loading.getFutureLoading();
   if (list.kind === 'failed') return refresh ? <PullableArea refresh={refresh} /> : null;
   if (list.items.length === 0) {
