@@ -138,6 +138,7 @@ describe('iCalendar parts', () => {
     ['a,b;c\\d', 'a\\,b\\;c\\\\d'],
     ['bir\niki\r\nüç\rdört', 'bir\\niki\\nüç\\ndört'],
     ['Rapor teslimi: 2026/145', 'Rapor teslimi: 2026/145'],
+    ['a\u0000b\u001bc\u007fd\te', 'abcd\te'],
   ])('escapes %j as %j', (text, escaped) => {
     expect(escapeText(text)).toBe(escaped);
   });

@@ -18,9 +18,13 @@ const utcStamp = (moment: Date) =>
   `${pad(moment.getUTCFullYear(), 4)}${pad(moment.getUTCMonth() + 1)}${pad(moment.getUTCDate())}` +
   `T${pad(moment.getUTCHours())}${pad(moment.getUTCMinutes())}${pad(moment.getUTCSeconds())}Z`;
 
-/** A TEXT value: backslash, semicolon, comma and line breaks escaped. */
+// Control characters other than the tab and line breaks are not allowed in a TEXT value.
+const CONTROLS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/g;
+
+/** A TEXT value: backslash, semicolon, comma and line breaks escaped, other controls dropped. */
 export function escapeText(text: string): string {
   return text
+    .replace(CONTROLS, '')
     .replace(/\\/g, '\\\\')
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
