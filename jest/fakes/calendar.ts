@@ -14,6 +14,8 @@ export const fakeCalendar = {
   events: new Map<string, CalendarEntry>(),
   /** An Error makes the next add fail with it. */
   failure: null as Error | null,
+  /** While set, an add waits for it, as the phone's calendar may take its time. */
+  gate: null as Promise<void> | null,
   deleteEvent(id: string) {
     fakeCalendar.events.delete(id);
   },
@@ -23,6 +25,7 @@ export const fakeCalendar = {
     fakeCalendar.prompts = 0;
     fakeCalendar.events.clear();
     fakeCalendar.failure = null;
+    fakeCalendar.gate = null;
   },
 };
 
@@ -43,6 +46,7 @@ export async function addCalendarEvent(entry: CalendarEntry): Promise<string | n
   const failure = fakeCalendar.failure;
   fakeCalendar.failure = null;
   if (failure) throw failure;
+  await fakeCalendar.gate;
   const id = `event-${nextId++}`;
   fakeCalendar.events.set(id, entry);
   return id;

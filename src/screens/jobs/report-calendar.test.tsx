@@ -78,6 +78,18 @@ describe('a report date into the calendar', () => {
     expect(fakeCalendar.prompts).toBe(1);
   });
 
+  it('taps while an add is under way add it once', async () => {
+    let release = () => {};
+    fakeCalendar.gate = new Promise((r) => (release = r));
+    await openJobs();
+    await fireEvent.press(button('Takvime Ekle'));
+    await fireEvent.press(button('Takvime Ekle'));
+    await act(async () => release());
+    expect(await toast('Takvime eklendi.')).toBeOnTheScreen();
+    expect(fakeCalendar.events.size).toBe(1);
+    await waitFor(() => expect(Object.keys(keptIds()[ayse()] ?? {})).toHaveLength(1));
+  });
+
   it('a list reads the kept ids once, shows them, and adds again an event the user deleted', async () => {
     await openJobs();
     await fireEvent.press(button('Takvime Ekle'));
