@@ -61,6 +61,9 @@ const notificationIcon = {
   notificationColor: '#673AB7',
 };
 
+// iOS asks with this text before Face ID first opens a session kept behind it.
+const FACE_ID_USAGE = 'Norvadi, oturumunuzu Face ID ile açabilmeniz için yüz tanımayı kullanır.';
+
 const androidPackage = env.NORVADI_ANDROID_PACKAGE ?? 'tr.gov.tavo.norvadi';
 const iosBundleId = env.NORVADI_IOS_BUNDLE_ID ?? 'tr.gov.tavo.norvadi';
 
@@ -109,8 +112,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // would put a large common chunk on the start page anyway.
     ['expo-router', { asyncRoutes: false }],
     // Its backup rules keep the other preferences in backups (config/with-no-backup.js
-    // excludes all), and the app uses no Face ID.
-    ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: false }],
+    // excludes all). Face ID guards the tokens of the biometric unlock; both plugins
+    // get our text, since a `false` of either would delete the other's.
+    ['expo-secure-store', { configureAndroidBackup: false, faceIDPermission: FACE_ID_USAGE }],
+    // USE_BIOMETRIC (and the older USE_FINGERPRINT) on Android.
+    ['expo-local-authentication', { faceIDPermission: FACE_ID_USAGE }],
     // The kept replies are read offline from a database encrypted at rest.
     ['expo-sqlite', { useSQLCipher: true }],
     // Report dates into the phone's calendar. Full access on iOS 17 (not write-only):

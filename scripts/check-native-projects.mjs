@@ -227,6 +227,8 @@ const CALENDAR_PERMISSIONS = [
   'android.permission.WRITE_CALENDAR',
 ];
 const CALENDAR_USAGE = /^Norvadi, rapor teslim tarihlerini takviminize ekler\b/;
+// The biometric unlock (expo-local-authentication's plugin, our Face ID text).
+const FACE_ID_USAGE = /^Norvadi, oturumunuzu Face ID ile açabilmeniz için\b/;
 
 const isWhite = (color) => /^#(F{3}|F{4}|F{6}|F{8})$/i.test(color ?? '');
 
@@ -371,6 +373,10 @@ const ANDROID = {
       assert.ok(entry && attrs(entry)['tools:node'] !== 'remove', `${name} not declared`);
     }
   },
+  'the biometric unlock: USE_BIOMETRIC': async (p) => {
+    const entry = named(p.manifest['uses-permission'], 'android.permission.USE_BIOMETRIC');
+    assert.ok(entry && attrs(entry)['tools:node'] !== 'remove', 'USE_BIOMETRIC not declared');
+  },
   'the upload key stays out of the generated files': async (p) => {
     const secrets = Object.values(SIGNING).filter((v) => v.includes('secret'));
     const files = readdirSync(join(p.app, '..'), { recursive: true, withFileTypes: true });
@@ -463,6 +469,10 @@ const IOS = {
     ]) {
       assert.equal(p.info[key], undefined, key);
     }
+  },
+  'the biometric unlock: Face ID asked in our own Turkish words': async (p) => {
+    // Without it the secure store refuses the entries behind the check.
+    assert.match(p.info.NSFaceIDUsageDescription ?? '', FACE_ID_USAGE);
   },
   'light interface style': async (p) => {
     assert.equal(p.info.UIUserInterfaceStyle, 'Light');
