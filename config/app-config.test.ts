@@ -114,16 +114,21 @@ describe('the native configuration of a build', () => {
     });
   });
 
-  it('a production build asks for no storage, overlay or Face ID permission', () => {
+  it('a production build asks for no storage or overlay permission; Face ID in our own words', () => {
     const kept = files.production.permissions
       .filter((p) => p['tools:node'] !== 'remove')
       .map((p) => p['android:name']);
     expect(kept.sort()).toEqual([
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
     ]);
-    expect(files.production.infoPlist).not.toHaveProperty('NSFaceIDUsageDescription');
+    // The biometric unlock: without the text the secure store refuses its entries.
+    expect(files.production.infoPlist.NSFaceIDUsageDescription).toBe(
+      'Norvadi, oturumunuzu Face ID ile açabilmeniz için yüz tanımayı kullanır.',
+    );
   });
 });
 

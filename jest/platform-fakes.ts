@@ -1,6 +1,7 @@
 // The platform layer under test: stores that behave like the device's, and
 // controllable connectivity, device and lifecycle.
 jest.mock('@/platform/secure-store', () => jest.requireActual('./fakes/secure-store'));
+jest.mock('@/platform/biometrics', () => jest.requireActual('./fakes/biometrics'));
 jest.mock('@/platform/preferences', () => jest.requireActual('./fakes/preferences'));
 jest.mock('@/platform/connectivity', () => jest.requireActual('./fakes/connectivity'));
 jest.mock('@/platform/device', () => jest.requireActual('./fakes/device'));

@@ -1,7 +1,7 @@
 // Android-like lifecycle: back handlers run newest first until one consumes
 // the action; with none consuming it, the app would close.
 const backHandlers: (() => boolean)[] = [];
-const resumeListeners = new Set<() => void>();
+const resumeListeners = new Set<(awayMs: number) => void>();
 
 export const fakeLifecycle = {
   exits: 0,
@@ -10,12 +10,13 @@ export const fakeLifecycle = {
   pressBack(): boolean {
     return [...backHandlers].reverse().some((h) => h());
   },
-  resume() {
-    resumeListeners.forEach((l) => l());
+  /** A return to the foreground after `awayMs` in the background. */
+  resume(awayMs = 1_000) {
+    resumeListeners.forEach((l) => l(awayMs));
   },
 };
 
-export function onAppResumed(listener: () => void): () => void {
+export function onAppResumed(listener: (awayMs: number) => void): () => void {
   resumeListeners.add(listener);
   return () => resumeListeners.delete(listener);
 }

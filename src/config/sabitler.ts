@@ -15,4 +15,6 @@ export const Sabitler = {
   appTitle: 'Kalvenor',
   appName: 'Norvadi',
   versionNumber: 9,
+  /** The system's biometric check before a kept session opens. */
+  unlockPrompt: "Norvadi'yi açmak için kimliğinizi doğrulayın",
 } as const;

@@ -30,6 +30,26 @@ describe('coming back to the foreground', () => {
     expect(follow(now, changes)).toHaveBeenCalledTimes(calls);
   });
 
+  it('tells how long the app was away, from its move to the background', () => {
+    jest.useFakeTimers({ now: 0 });
+    try {
+      nativeAppState.change('active');
+      const listener = jest.fn();
+      const stop = onAppResumed(listener);
+      nativeAppState.change('inactive');
+      jest.advanceTimersByTime(1_000);
+      nativeAppState.change('background');
+      jest.advanceTimersByTime(240_000);
+      nativeAppState.change('inactive');
+      jest.advanceTimersByTime(500);
+      nativeAppState.change('active');
+      stop();
+      expect(listener).toHaveBeenCalledWith(240_500);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('stops calling back once unsubscribed', () => {
     nativeAppState.change('active');
     const listener = jest.fn();

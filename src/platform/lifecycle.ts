@@ -1,15 +1,19 @@
 import { AppState, BackHandler, Platform } from 'react-native';
 
-/** Calls back each time the app comes back to the foreground from the background. */
-export function onAppResumed(listener: () => void): () => void {
+/**
+ * Calls back each time the app comes back to the foreground from the
+ * background, with how long it was away (from its move to the background).
+ */
+export function onAppResumed(listener: (awayMs: number) => void): () => void {
   // On iOS, Control Center, a system alert or the permission prompt at launch
   // pass through "inactive" only: the app never left, so that is no return.
-  let away = AppState.currentState === 'background';
+  let awaySince: number | null = AppState.currentState === 'background' ? Date.now() : null;
   const sub = AppState.addEventListener('change', (next) => {
-    if (next === 'background') away = true;
-    else if (next === 'active' && away) {
-      away = false;
-      listener();
+    if (next === 'background') awaySince ??= Date.now();
+    else if (next === 'active' && awaySince !== null) {
+      const awayMs = Date.now() - awaySince;
+      awaySince = null;
+      listener(awayMs);
     }
   });
   return () => sub.remove();

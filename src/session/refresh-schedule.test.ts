@@ -1,4 +1,4 @@
-import { refreshDelayMs, retryDelayMs } from './refresh-schedule';
+import { locksOnReturn, refreshDelayMs, retryDelayMs } from './refresh-schedule';
 
 describe('the timed refresh', () => {
   it.each([
@@ -31,5 +31,18 @@ describe('the next try after a failed refresh', () => {
     [1, now - 1, null],
   ])('after %i failures, with the token ending at %i, comes after %p ms', (n, expiresAt, ms) => {
     expect(retryDelayMs(n, now, expiresAt)).toBe(ms);
+  });
+});
+
+describe('the biometric check on a return to the foreground', () => {
+  it.each([
+    [true, 4 * 60_000, false],
+    [true, 5 * 60_000 - 1, false],
+    [true, 5 * 60_000, true],
+    [true, 3 * 3600_000, true],
+    // A session in the plain entries is never locked.
+    [false, 3 * 3600_000, false],
+  ])('kept behind it %s, away %i ms: asked again %s', (protectedSession, awayMs, locks) => {
+    expect(locksOnReturn(protectedSession, awayMs)).toBe(locks);
   });
 });

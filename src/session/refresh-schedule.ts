@@ -1,4 +1,5 @@
-// When the timed refresh runs, and when a failed one is tried again.
+// When the timed refresh runs, when a failed one is tried again, and when a
+// session behind the biometric check asks for it again.
 
 // Longer delays overflow a timer, which then fires at once.
 const MAX_TIMER_MS = 2 ** 31 - 1;
@@ -26,4 +27,12 @@ export function refreshDelayMs(lifetimeSeconds: number): number {
 export function retryDelayMs(failures: number, now: number, expiresAt: number): number | null {
   const delay = RETRY_DELAYS_MS[Math.min(Math.max(failures, 1), RETRY_DELAYS_MS.length) - 1]!;
   return now + delay < expiresAt ? delay : null;
+}
+
+/** How long the app may stay in the background before the biometric check is asked again. */
+export const UNLOCK_AGAIN_AFTER_MS = 5 * 60_000;
+
+/** Whether a return to the foreground after `awayMs` locks a session kept behind the check. */
+export function locksOnReturn(protectedSession: boolean, awayMs: number): boolean {
+  return protectedSession && awayMs >= UNLOCK_AGAIN_AFTER_MS;
 }

@@ -1,3 +1,4 @@
+import { Sabitler } from '@/config/sabitler';
 import { setCookieNull } from '@/service/cookie';
 import { failureKind, sessionEndedFailure } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
@@ -10,7 +11,9 @@ import {
   type SessionRefresh,
 } from '@/service/session-refresh';
 import { SharedPreferencesHelper as Prefs } from '@/storage/shared-preferences-helper';
+import { setUnlockChoice } from '@/storage/unlock-choice';
 import { checkMoment } from '@/util/moment';
+import { createStore } from '@/util/store';
 
 import { requestLogin, requestRefresh } from './auth-requests';
 import { ConnectedModel } from './connected-model';
@@ -35,6 +38,8 @@ export class UserModel extends ConnectedModel {
     () => this.autoAuthenticate(),
     () => this.logouts,
   );
+  /** The biometric check before the last restore was cancelled or failed; the login form tells it. */
+  readonly unlockFailed = createStore(false);
   // What every call of the open session asks of it (see HttpService).
   private readonly callHooks: SessionRefresh = {
     beforeCall: () => this.beforeCall(),
@@ -56,6 +61,7 @@ export class UserModel extends ConnectedModel {
     code: string,
   ): Promise<AuthResult> {
     this.notifyListeners();
+    this.unlockFailed.set(false);
     try {
       await internetVarmi();
       await Prefs.removeValues();
@@ -121,6 +127,7 @@ export class UserModel extends ConnectedModel {
     };
     try {
       await internetVarmi();
+      if (!(await this.openProtected())) return;
       const [accessToken, refreshToken, expiry] = await Promise.all([
         Prefs.getAccessToken(),
         Prefs.getRefeshToken(),
@@ -165,6 +172,30 @@ export class UserModel extends ConnectedModel {
       if (failureKind(failure) === 'session-ended') return;
       throw failure;
     }
+  }
+
+  /**
+   * A session kept behind the biometric check opens through it before anything
+   * of it is read; false when it stays shut. A cancelled or failed check keeps
+   * it stored for the next try; one the platform invalidated (the enrolled
+   * biometrics changed) is gone, and the option with it.
+   */
+  private async openProtected(): Promise<boolean> {
+    const user = await Prefs.lockedSession();
+    if (user === null) return true;
+    const outcome = await Prefs.unlock(Sabitler.unlockPrompt);
+    if (outcome === 'opened') {
+      this.unlockFailed.set(false);
+      return true;
+    }
+    if (outcome === 'gone') {
+      await setUnlockChoice(user, false).catch(ignore);
+      this.endRefused();
+      return false;
+    }
+    this.unlockFailed.set(true);
+    await this.cleanCredential();
+    return false;
   }
 
   /**

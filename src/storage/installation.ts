@@ -30,6 +30,9 @@ export function checkInstallation(): Promise<void> {
 /** Every access to the credentials waits for the check, which runs if no start ran it. */
 export const installationChecked = (): Promise<void> => check ?? checkInstallation();
 
+/** Whether this run found or wrote the marker; known once the check is done. */
+export const installationMarked = (): boolean => marked;
+
 /** Stores the marker unless it is known to be there; called before a credential is written. */
 export async function markInstallation(): Promise<void> {
   if (marked) return;

@@ -12,6 +12,7 @@ import { ErrorResponse } from '@/service/error-response';
 import { HttpService } from '@/service/http-service';
 import { checkVersiyon } from '@/service/operations/ortak';
 import { MainModel } from '@/session/main-model';
+import { locksOnReturn } from '@/session/refresh-schedule';
 import { Subject } from '@/session/subject';
 import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { ConfirmAction } from '@/ui/confirm-action';
@@ -58,7 +59,7 @@ export class RootController implements ReadableStore<RootState> {
   /** Starts the controller and follows the app's returns to the foreground. */
   run(): () => void {
     const stop = this.start();
-    const stopResumed = onAppResumed(() => this.onResumed());
+    const stopResumed = onAppResumed((awayMs) => this.onResumed(awayMs));
     return () => {
       stop();
       stopResumed();
@@ -87,8 +88,12 @@ export class RootController implements ReadableStore<RootState> {
     return () => this.stopListening?.();
   }
 
-  onResumed(): void {
+  /** A return to the foreground after `awayMs` in the background. */
+  onResumed(awayMs = 0): void {
     resumed = true;
+    // Long away, a session behind the biometric check asks for it again before it goes on.
+    if (locksOnReturn(SharedPreferencesHelper.isProtected(), awayMs))
+      SharedPreferencesHelper.lock();
     // A refused version asks again, signed in or not: a reopened app stays blocked.
     if (this.refused) this.verisyonCheck().catch(ignore);
     this.ilkGirisKontorol().catch(ignore);

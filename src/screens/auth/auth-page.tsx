@@ -15,6 +15,7 @@ import { AppBar } from '@/ui/app-bar';
 import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors, fontSize, space } from '@/ui/theme';
+import { useStore } from '@/util/store';
 
 import { AuthFooter } from './auth-footer';
 import { authorizationUrl, redirectPageUrl } from './edevlet-redirect';
@@ -31,6 +32,7 @@ export function AuthPage() {
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [errors, setErrors] = useState<LoginErrors>({});
+  const unlockFailed = useStore(model.unlockFailed);
 
   const submitForm = () => {
     const found = validateLogin(userName, password);
@@ -68,6 +70,11 @@ export function AuthPage() {
           <Text style={styles.heading} role="heading">
             {Sabitler.appTitle}
           </Text>
+          {unlockFailed && (
+            <Text style={styles.unlockFailed} accessibilityRole="alert">
+              Biyometrik doğrulama yapılamadı.
+            </Text>
+          )}
           <LoginField
             label="T.C. Kimlik Numarası"
             value={userName}
@@ -134,6 +141,12 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: space.sm,
     color: colors.black,
+  },
+  unlockFailed: {
+    fontSize: fontSize.body,
+    textAlign: 'center',
+    marginTop: space.lg,
+    color: colors.fieldError,
   },
   button: {
     backgroundColor: colors.button,

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { pushPermission } from '@/platform/push';
 import { FirebaseHelper } from '@/push/firebase-helper';
 import { asksAtLogin } from '@/push/permission-rule';
@@ -7,10 +9,16 @@ import { ConfirmAction } from '@/ui/confirm-action';
 import { ErrorMessage } from '@/ui/error-message';
 import { Loading } from '@/ui/loading';
 
+import { offerQuickUnlock } from './quick-unlock-offer';
+
 const WRONG_CREDENTIALS = 'Kullanici adi veya şifre hatalı!';
 
 /** One login attempt behind its loading dialog, which is gone before any result shows. */
-async function login(text: string, run: () => Promise<{ success: boolean }>): Promise<void> {
+async function login(
+  model: MainModel,
+  text: string,
+  run: () => Promise<{ success: boolean }>,
+): Promise<void> {
   const dialog = Loading.showLoadingDialog(text);
   let success: boolean;
   try {
@@ -22,16 +30,22 @@ async function login(text: string, run: () => Promise<{ success: boolean }>): Pr
     return;
   }
   dialog.close();
-  if (success) await bildirimAc();
-  else await ErrorMessage.getShowDialog('Hata', WRONG_CREDENTIALS);
+  if (success) {
+    await bildirimAc();
+    await quickUnlock(model);
+  } else await ErrorMessage.getShowDialog('Hata', WRONG_CREDENTIALS);
 }
 
 export function submitLogin(model: MainModel, userName: string, password: string) {
-  return login('Giriş Yapılıyor...', () => model.authenticate(userName, password, false, ''));
+  return login(model, 'Giriş Yapılıyor...', () =>
+    model.authenticate(userName, password, false, ''),
+  );
 }
 
 export function eDevletLogin(model: MainModel, code: string) {
-  return login('E-Devlet İle Giriş Yapılıyor...', () => model.authenticate('', '', true, code));
+  return login(model, 'E-Devlet İle Giriş Yapılıyor...', () =>
+    model.authenticate('', '', true, code),
+  );
 }
 
 /** After a login: the user is asked about notifications, over the home screen by now. */
@@ -41,6 +55,16 @@ export async function bildirimAc(): Promise<void> {
   const helper = new FirebaseHelper();
   if (asksAtLogin(pushPermission()) && !(await helper.iosIzin())) return;
   helper.setUpFirebase().catch(() => {});
+}
+
+/**
+ * The browser has no biometric check: the offer's modules never run there
+ * (a module runs at its first use in the browser build).
+ */
+async function quickUnlock(model: MainModel): Promise<void> {
+  if (Platform.OS === 'web') return;
+  // A failure leaves the session as it was stored.
+  await offerQuickUnlock(model).catch(() => {});
 }
 
 export function showEdevletFailure() {

@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme';
 import { useBackAction } from '@/ui/use-back-action';
 import { serviceText } from '@/util/service-text';
 
+import { QuickUnlockSection } from './quick-unlock-section';
 import { masterTitle } from './settings-state';
 import { SwitchRow } from './switch-row';
 import { useNotificationSettings } from './use-notification-settings';
@@ -53,6 +54,7 @@ export function NotificationSettingsPage() {
           />
         </View>
       )}
+      <QuickUnlockSection />
     </PageScaffold>
   );
 }

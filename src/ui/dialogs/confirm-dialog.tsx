@@ -2,15 +2,17 @@ import { Text } from 'react-native';
 
 import { ConfirmAction } from '../confirm-action';
 import { fontSize } from '../theme';
-import { DialogActions, DialogContent, TextButton } from './dialog-parts';
+import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialog-parts';
 import { openDialog } from './dialog-store';
 
 /** A question with a refusal and an agreement; the back action or a tap outside refuse. */
 export function confirmDialog({
+  title,
   question,
   cancel,
   accept,
 }: {
+  title?: string;
   question: string;
   cancel: string;
   accept: string;
@@ -18,6 +20,7 @@ export function confirmDialog({
   return openDialog<ConfirmAction>(
     (answer) => (
       <>
+        {title !== undefined && <DialogTitle>{title}</DialogTitle>}
         <DialogContent>
           <Text style={{ fontSize: fontSize.body }}>{question}</Text>
         </DialogContent>

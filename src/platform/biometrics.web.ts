@@ -1,0 +1,2 @@
+// A browser has no biometric check of the device.
+export const biometricUnlockAvailable = async (): Promise<boolean> => false;
