@@ -176,6 +176,23 @@ describe('the switch on the notification settings page', () => {
     expect(choiceOf(ayse.tc)).toEqual({ offered: true, on: false });
   });
 
+  it.each([
+    ['passed', 'success', true],
+    ['refused', 'cancel', false],
+  ] as const)('on, with the check %s: the tokens behind it %s', async (_, outcome, kept) => {
+    await storeSession(app.sandbox);
+    await app.startApp('/notificationsetting');
+    const toggle = await screen.findByLabelText('Biyometrik ile Aç');
+    expect(toggle.props.value).toBe(false);
+
+    fakeBiometrics.outcomes = [outcome];
+    await fireEvent(toggle, 'valueChange', true);
+    await waitFor(() => expect(choiceOf(ayse.tc)).toEqual({ offered: true, on: kept }));
+    expect(protectedValues.has('korunanOturum')).toBe(kept);
+    expect(secureValues.values.has('refeshToken')).toBe(!kept);
+    expect(screen.getByLabelText('Biyometrik ile Aç').props.value).toBe(kept);
+  });
+
   it('is not there on a phone without biometrics', async () => {
     fakeBiometrics.available = false;
     await storeSession(app.sandbox);

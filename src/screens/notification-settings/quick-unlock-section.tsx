@@ -1,6 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { usePageKey } from '@/query/page-key';
 import { switchUnlock, unlockSwitch } from '@/session/quick-unlock';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors, fontSize, space } from '@/ui/theme';
@@ -12,25 +14,21 @@ const TITLE = 'Biyometrik ile Aç';
 /** "Güvenlik": the biometric unlock's switch, on a phone that can do it. */
 export function QuickUnlockSection() {
   const model = useMainModel();
-  const [state, setState] = useState<{ shown: boolean; on: boolean } | null>(null);
+  const pageKey = usePageKey();
+  const found = useQuery({
+    queryKey: pageKey(['hizli-giris']),
+    queryFn: unlockSwitch,
+    enabled: Platform.OS !== 'web',
+  }).data;
+  // Set by the switch: the position it moved to, then what the stores hold once the move is done.
+  const [moved, setMoved] = useState<boolean | null>(null);
 
-  useEffect(() => {
-    if (Platform.OS === 'web') return;
-    let current = true;
-    unlockSwitch()
-      .then((s) => current && setState(s))
-      .catch(() => {});
-    return () => {
-      current = false;
-    };
-  }, []);
+  if (!found?.shown) return null;
+  const on = moved ?? found.on;
 
-  if (!state?.shown) return null;
-
-  const onValueChange = (on: boolean) => {
-    setState({ shown: true, on });
-    // The switch follows what the stores hold once the move is done.
-    void switchUnlock(model, on).then((now) => setState({ shown: true, on: now }));
+  const onValueChange = (next: boolean) => {
+    setMoved(next);
+    void switchUnlock(model, next).then(setMoved);
   };
 
   return (
@@ -38,7 +36,7 @@ export function QuickUnlockSection() {
       <Text style={styles.title} role="heading">
         Güvenlik
       </Text>
-      <SwitchRow title={TITLE} value={state.on} onValueChange={onValueChange} />
+      <SwitchRow title={TITLE} value={on} onValueChange={onValueChange} />
     </View>
   );
 }
