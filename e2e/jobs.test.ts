@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
+import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
+
+import { demo } from '../sandbox/data/demo';
 
 import { type App, signedInAppsOfThisFile } from './harness';
 
@@ -98,5 +102,52 @@ describe('jobs', () => {
     assert.equal(await field.inputValue(), '');
     assert.ok((await units()).length > 2);
     assert.equal(islerimRequests(a).length, 1);
+  });
+});
+
+describe('report date into the calendar', () => {
+  test('"Takvime Ekle" downloads an iCalendar file of the date that a calendar reads', async () => {
+    const a = await signedIn('/gelenisler');
+    const card = a.page
+      .getByTestId('job-card')
+      .filter({ hasText: `Dosya No: ${demo.jobs.talimat.esasNo}` });
+    const button = card.getByRole('button', { name: 'Takvime Ekle' });
+    await button.waitFor();
+    const rows = await card.innerText();
+    const due = /Rapor T\. Tarihi :\s*(\d{2})\.(\d{2})\.(\d{4})/.exec(rows);
+    assert.ok(due, rows);
+    const [, day, month, year] = due;
+
+    const downloadOnce = async () => {
+      const [download] = await Promise.all([a.page.waitForEvent('download'), button.click()]);
+      assert.equal(download.suggestedFilename(), 'rapor-2026-87.ics');
+      return readFile((await download.path())!, 'utf8');
+    };
+    const text = await downloadOnce();
+    assert.ok(text.endsWith('\r\n') && !/[^\r]\n/.test(text), 'CRLF line ends');
+    const vevent = new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!;
+    const event = new ICAL.Event(vevent);
+    assert.equal(event.startDate.isDate, true);
+    assert.equal(event.startDate.toString(), `${year}-${month}-${day}`);
+    assert.equal(event.summary, 'Rapor teslimi: 2026/87');
+    assert.equal(event.location, 'Ankara 3. Ticaret Mahkemesi');
+    assert.equal(
+      event.description,
+      'Ankara 3. Ticaret Mahkemesi · Talimat Dosyası · Cari hesap mutabakatı incelemesi',
+    );
+    const triggers = vevent
+      .getAllSubcomponents('valarm')
+      .map((alarm) => String(alarm.getFirstPropertyValue('trigger')));
+    assert.deepEqual(triggers, ['-P6DT15H', '-PT15H']);
+
+    // A second tap: the same event again, by its uid; nothing is told or kept here.
+    const again = new ICAL.Event(
+      new ICAL.Component(ICAL.parse(await downloadOnce())).getFirstSubcomponent('vevent')!,
+    );
+    assert.equal(again.uid, event.uid);
+    await button.waitFor();
+    assert.equal(await a.page.getByText('Takvime eklendi.').count(), 0);
+    const keys = await a.page.evaluate(() => Object.keys(localStorage));
+    assert.ok(!keys.some((k) => k.includes('takvim')), keys.join(', '));
   });
 });
