@@ -121,9 +121,12 @@ describe('the native configuration of a build', () => {
     expect(kept.sort()).toEqual([
       'android.permission.INTERNET',
       'android.permission.POST_NOTIFICATIONS',
+      // The report dates in the calendar.
+      'android.permission.READ_CALENDAR',
       'android.permission.USE_BIOMETRIC',
       'android.permission.USE_FINGERPRINT',
       'android.permission.VIBRATE',
+      'android.permission.WRITE_CALENDAR',
     ]);
     // The biometric unlock: without the text the secure store refuses its entries.
     expect(files.production.infoPlist.NSFaceIDUsageDescription).toBe(
