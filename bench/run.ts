@@ -18,6 +18,7 @@ const benchmarks = [
   'download',
   'job-search',
   'offline-jobs',
+  'phone-bundle',
 ];
 
 function exportWeb(projectRoot: string, outputDir: string): void {
