@@ -90,3 +90,31 @@ describe('the ten-thousand-document file', () => {
     expect((await get(path, token)).reply.text).toBe(reply.text);
   });
 });
+
+// Last: the lists it asks for are built by the cases above, which time that.
+describe("the busy account's first card", () => {
+  interface Listed {
+    dosyaId: string;
+    esasNo: string;
+    birimAdi: string;
+    teslimTutanagiImzaliGgEvrakId: string;
+  }
+
+  it('is the ten-thousand-document file, which the service lists for her too', async () => {
+    const token = await accessToken(sb, zeynep);
+    const range = `${sb.daysAgo(14)}/${sb.daysAgo(0)}`;
+    const { reply } = await get(`mobile/bilirkisi/islerim/${range}`, token);
+    const jobs = (reply.json() as { isList: Listed[] }).isList;
+    // The app's order: by unit, code unit by code unit, equal units as sent.
+    const [first] = [...jobs].sort((a, b) =>
+      a.birimAdi < b.birimAdi ? -1 : a.birimAdi > b.birimAdi ? 1 : 0,
+    );
+    expect(first).toMatchObject({ dosyaId: demo.bigFile.dosyaId, esasNo: demo.bigFile.esasNo });
+    expect(first!.teslimTutanagiImzaliGgEvrakId).not.toBe('');
+    expect(jobs.filter((j) => j.dosyaId === demo.bigFile.dosyaId)).toHaveLength(1);
+
+    const { reply: list } = await get(`mobile/bilirkisi/dosya/${demo.bigFile.dosyaId}/1`, token);
+    const { tumEvraklar } = list.json() as { tumEvraklar: Record<string, unknown[]> };
+    expect(Object.values(tumEvraklar).flat()).toHaveLength(demo.bigFile.documents);
+  });
+});

@@ -55,19 +55,24 @@ function xorshift(seed: number): () => number {
 
 export function perfJobs(today: number, count: number = demo.perf.jobs): DemoJob[] {
   const next = xorshift(20260514);
+  const unitOf = Array.from({ length: count }, () => units[next() % units.length]!);
+  // Her first card (the app lists by unit, in code-unit order) is the
+  // ten-thousand-document file: one account leads to both long lists.
+  const bigAt = unitOf.indexOf(unitOf.reduce((a, b) => (b < a ? b : a)));
   const payments = [smallPayment(0)];
   const jobs: DemoJob[] = [];
   for (let i = 0; i < count; i++) {
-    const dosyaId = `76${String(i + 1).padStart(5, '0')}`;
+    const big = i === bigAt;
+    const dosyaId = big ? demo.bigFile.dosyaId : `76${String(i + 1).padStart(5, '0')}`;
     const fresh = i % 250 === 7;
     jobs.push(
       makeJob(today, {
         daysAgo: i % 14,
-        esasNo: `2026/${2000 + i}`,
+        esasNo: big ? demo.bigFile.esasNo : `2026/${2000 + i}`,
         dosyaId,
         dosyaTurAd: 'Hukuk Dava Dosyası',
         dosyaTurKod: 1,
-        birimAdi: units[next() % units.length]!,
+        birimAdi: unitOf[i]!,
         birimId: String(1100000 + (i % units.length)),
         newAssignment: fresh,
         turu: 'İlk Rapor',
