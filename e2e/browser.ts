@@ -20,7 +20,8 @@ export function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH.');
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs`: further command-line switches, e.g. the benchmarks' `--js-flags=--jitless`. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -32,6 +33,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }

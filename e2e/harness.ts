@@ -32,12 +32,17 @@ export type StoredValues = { secure?: Record<string, string>; prefs?: Record<str
 
 /** A browser page against a sandbox of its own that serves the web build. */
 export async function launchApp(
-  opts: { stored?: (sandbox: Sandbox) => Promise<StoredValues>; offline?: boolean } = {},
+  opts: {
+    stored?: (sandbox: Sandbox) => Promise<StoredValues>;
+    offline?: boolean;
+    /** Further Chromium switches. */
+    browserArgs?: readonly string[];
+  } = {},
 ): Promise<App> {
   const sandbox = await startSandbox({ port: 0, webRoot: process.env.E2E_DIST || undefined });
   let browser: Browser | undefined;
   try {
-    browser = await launchChromium();
+    browser = await launchChromium(opts.browserArgs);
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
       locale: 'tr-TR',
