@@ -19,6 +19,7 @@ const benchmarks = [
   'job-search',
   'offline-jobs',
   'phone-bundle',
+  'working-day',
 ];
 
 function exportWeb(projectRoot: string, outputDir: string): void {

@@ -1,0 +1,124 @@
+// One round of the working day in the web build, and the page's quiet after
+// it: what bench/working-day.ts repeats and measures.
+import type { Page } from 'playwright-core';
+
+import { launchApp, storedSession, type App } from '../e2e/harness';
+import { demo } from '../sandbox/data/demo';
+import { busyAccount } from './service-data';
+
+const { esasNo } = demo.bigFile;
+
+// Counts the work the app still has in flight after a round (requests, the
+// kept replies' encryption and database writes, idle callbacks), so that the
+// heap is read once the page has nothing left to do. Plain source text, as in
+// job-cards.ts.
+export const busyScript = `(() => {
+  const w = (window.__busy = { n: 0, at: 0 });
+  const start = () => { w.n++; w.at = performance.now(); };
+  const end = () => { w.n--; w.at = performance.now(); };
+  const tracked = (p) => { start(); return p.finally(end); };
+  const fetch = window.fetch;
+  window.fetch = function (...args) { return tracked(fetch.apply(this, args)); };
+  for (const name of ['encrypt', 'decrypt']) {
+    const f = crypto.subtle[name];
+    crypto.subtle[name] = function (...args) { return tracked(f.apply(this, args)); };
+  }
+  const transaction = IDBDatabase.prototype.transaction;
+  IDBDatabase.prototype.transaction = function (...args) {
+    const tx = transaction.apply(this, args);
+    start();
+    let open = true;
+    const close = () => { if (open) { open = false; end(); } };
+    tx.addEventListener('complete', close);
+    tx.addEventListener('abort', close);
+    return tx;
+  };
+  const request = window.requestIdleCallback;
+  const cancel = window.cancelIdleCallback;
+  const pending = new Map();
+  window.requestIdleCallback = (callback, options) => {
+    start();
+    const id = request((deadline) => {
+      if (pending.delete(id)) end();
+      callback(deadline);
+    }, options);
+    pending.set(id, true);
+    return id;
+  };
+  window.cancelIdleCallback = (id) => {
+    if (pending.delete(id)) end();
+    cancel(id);
+  };
+})();`;
+
+interface BusyWindow {
+  __busy: { n: number; at: number };
+}
+
+/** Until nothing has been in flight for a while and two frames have passed. */
+export async function settle(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const { n, at } = (window as unknown as BusyWindow).__busy;
+      return n === 0 && performance.now() - at > 300;
+    },
+    null,
+    { timeout: 120_000, polling: 100 },
+  );
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(null))),
+      ),
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: typeof name === 'string' });
+
+async function home(page: Page, from: string) {
+  await button(page, 'Menüyü aç').click();
+  await button(page, 'Ana Sayfa').click();
+  await heading(page, from).waitFor({ state: 'detached' });
+  await button(page, 'Gelen İşler').waitFor();
+}
+
+/** home → jobs → file detail → documents → back → home → notifications → home. */
+export async function round(page: Page) {
+  await button(page, 'Gelen İşler').click();
+  const card = page.getByTestId('job-card').filter({ hasText: esasNo });
+  await card.getByRole('button', { name: 'Dosya Detay' }).click();
+  const detail = heading(page, `${esasNo} Dosya Bilgileri`);
+  await detail.waitFor();
+  await page.getByRole('tab', { name: 'Evrak' }).click();
+  await button(page, 'Dosyaya Eklenen Son 20 Evrak').click();
+  await page.getByTestId('evrak-card').first().waitFor();
+  await button(page, 'Geri').click();
+  await detail.waitFor({ state: 'detached' });
+  await home(page, 'İşlerim');
+  await button(page, 'Bildirimlerim').click();
+  await page.getByTestId('bildirim-listesi').getByRole('button').first().waitFor();
+  await home(page, 'Bildirimlerim');
+}
+
+/** The 5,000-job account's home in a browser of its own, without V8's compilers if `jitless`. */
+export async function openDay(build: string, jitless: boolean): Promise<App> {
+  process.env.E2E_DIST = build;
+  const account = busyAccount();
+  const a = await launchApp({
+    stored: (sb) => storedSession(sb, account),
+    browserArgs: jitless ? ['--js-flags=--jitless'] : [],
+  });
+  try {
+    // Without the wish the notifications page offers the settings over its rows.
+    a.sandbox.setWantsNotifications(account.tcKimlikNo, true);
+    await a.context.addInitScript({ content: busyScript });
+    await a.open('/anasayfa');
+    await button(a.page, 'Gelen İşler').waitFor({ timeout: 60_000 });
+    return a;
+  } catch (e) {
+    await a.close();
+    throw e;
+  }
+}
