@@ -1,4 +1,4 @@
-import * as renderer from './html-renderer';
-
-// The phone has the HTML renderer in its one bundle.
-export const loadHtmlRenderer = () => renderer;
+// The phone has the HTML renderer, a large library, in its one bundle,
+// evaluated only once a page asks for it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+export const loadHtmlRenderer = (): typeof import('./html-renderer') => require('./html-renderer');
