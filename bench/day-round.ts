@@ -7,6 +7,7 @@ import { demo } from '../sandbox/data/demo';
 import { busyAccount } from './service-data';
 
 const { esasNo } = demo.bigFile;
+const HOME_TITLE = 'Kalvenor';
 
 // Counts the work the app still has in flight after a round (requests, the
 // kept replies' encryption and database writes, idle callbacks), so that the
@@ -82,6 +83,14 @@ async function home(page: Page, from: string) {
   await button(page, 'Ana Sayfa').click();
   await heading(page, from).waitFor({ state: 'detached' });
   await button(page, 'Gelen İşler').waitFor();
+  // A page on its way out is hidden from the accessibility tree before it
+  // leaves the DOM: wait until home's is the only heading left in the page.
+  await page.waitForFunction(
+    (title) =>
+      [...document.querySelectorAll('[role="heading"]')].every((h) => h.textContent === title),
+    HOME_TITLE,
+    { timeout: 30_000, polling: 100 },
+  );
 }
 
 /** home → jobs → file detail → documents → back → home → notifications → home. */
