@@ -475,6 +475,9 @@ export const callRuns: CallRun[] = [
     trigger: (a) => drawerTo(a.page, 'Ana Sayfa'),
     async after(a) {
       await a.page.getByRole('button', { name: 'Gelen İşler', exact: true }).waitFor();
+      // The home before the trigger showed its carousel, and its cards answer the
+      // wait above until that page has gone: on a busy machine that is later.
+      await a.page.getByLabel('Duyurular', { exact: true }).waitFor({ state: 'detached' });
       await a.page.waitForTimeout(300);
       assert.equal(await a.page.getByLabel('Duyurular', { exact: true }).count(), 0, 'no carousel');
       for (const card of ['Sanal Kimlik', 'Dosya Reddiyatları', 'Bildirimlerim']) {
