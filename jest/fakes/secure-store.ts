@@ -22,8 +22,10 @@ export const fakeBiometrics = {
   /** The prompt of each check asked so far. */
   prompts: [] as string[],
   enrolment: 0,
+  /** While set, a check stays on the screen until it settles, as the user takes a moment. */
+  answered: null as Promise<void> | null,
   reset() {
-    Object.assign(fakeBiometrics, { available: false, enrolment: 0 });
+    Object.assign(fakeBiometrics, { available: false, enrolment: 0, answered: null });
     fakeBiometrics.outcomes = ['success'];
     fakeBiometrics.prompts = [];
     protectedValues.clear();
@@ -45,6 +47,7 @@ export async function getProtectedItem(key: string, prompt: string): Promise<Pro
   await new Promise<void>((r) => setImmediate(r));
   const item = protectedValues.get(key);
   if (!item || item.enrolment !== fakeBiometrics.enrolment) return { kind: 'gone' };
+  await fakeBiometrics.answered;
   if (!fakeBiometrics.check(prompt)) return { kind: 'failed' };
   return { kind: 'value', value: item.value };
 }

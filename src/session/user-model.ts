@@ -126,8 +126,9 @@ export class UserModel extends ConnectedModel {
       if (!open()) throw sessionEndedFailure();
     };
     try {
-      await internetVarmi();
+      // The check comes first: offline, a session shut on a return must still open.
       if (!(await this.openProtected())) return;
+      await internetVarmi();
       const [accessToken, refreshToken, expiry] = await Promise.all([
         Prefs.getAccessToken(),
         Prefs.getRefeshToken(),

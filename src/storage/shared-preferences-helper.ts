@@ -7,6 +7,7 @@ import {
 } from '@/platform/secure-store';
 import { clearPreferences, getPreference, setPreference } from '@/platform/preferences';
 import { replyStore } from '@/platform/reply-store';
+import { createStore, type ReadableStore } from '@/util/store';
 
 import {
   checkInstallation,
@@ -43,6 +44,9 @@ type Tokens = { accessToken: string; refeshToken: string };
 let opened: Tokens | null = null;
 // Undefined until read in this run; read only where credentials were stored.
 let protectedUser: string | null | undefined;
+// A return to the foreground shut the opened session again: until the check
+// opens it (or the session ends) nothing of it may be seen.
+const relocked = createStore(false);
 
 const secureText = (key: CredentialKey & keyof Tokens) => ({
   get: async () => (opened ? opened[key] : ((await readCredential(key)) ?? '')),
@@ -104,6 +108,7 @@ export const SharedPreferencesHelper = {
   checkInstallation(): Promise<void> {
     opened = null;
     protectedUser = undefined;
+    relocked.set(false);
     return checkInstallation();
   },
 
@@ -129,13 +134,19 @@ export const SharedPreferencesHelper = {
     const read = await getProtectedItem(PROTECTED_KEY, prompt);
     if (read.kind !== 'value') return read.kind;
     opened = JSON.parse(read.value) as Tokens;
+    relocked.set(false);
     return 'opened';
   },
 
   /** Forgets the opened tokens: the next restore asks for the check again. */
   lock(): void {
-    if (protectedUser) opened = null;
+    if (!protectedUser) return;
+    opened = null;
+    relocked.set(true);
   },
+
+  /** True from a `lock` until the check opens the session again or it ends. */
+  relocked: relocked as ReadableStore<boolean>,
 
   /** Moves the session's tokens behind the check, for `user`; fails if the check does. */
   async protectSession(user: string, prompt: string): Promise<void> {
@@ -165,6 +176,7 @@ export const SharedPreferencesHelper = {
     await writeCredential('refeshToken', tokens.refeshToken);
     opened = null;
     protectedUser = null;
+    relocked.set(false);
     await setPreference(PROTECTED_USER, '');
     await deleteSecureItem(PROTECTED_KEY);
     const record = await SharedPreferencesHelper.getUSER();
@@ -180,6 +192,7 @@ export const SharedPreferencesHelper = {
     const holdsProtected = protectedUser !== null;
     opened = null;
     protectedUser = null;
+    relocked.set(false);
     await installationChecked();
     // The replies kept for reading offline, and their key, go with the session;
     // so do the saved documents, read from their index before it is cleared.

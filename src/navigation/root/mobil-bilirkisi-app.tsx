@@ -1,9 +1,10 @@
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { GestureRoot } from '@/platform/gesture-root';
 import { QueryProvider } from '@/query/query-provider';
+import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { DialogHost } from '@/ui/dialogs/dialog-host';
 import { MainModelProvider } from '@/ui/main-model-context';
 import { MessageBarHost } from '@/ui/message-bar/message-bar-host';
@@ -18,6 +19,7 @@ import { SplashScreen } from './splash-screen';
 export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
   const [root] = useState(() => controller ?? new RootController());
   const state = useStore(root);
+  const relocked = useStore(SharedPreferencesHelper.relocked);
 
   useEffect(() => root.run(), [root]);
 
@@ -44,6 +46,13 @@ export function MobilBilirkisiApp({ controller }: { controller?: RootController 
       <ToastHost />
       {/* Last: over the dialogs too, which may show a document's name. */}
       <ScreenCover />
+      {/* Back after a long absence, the pages wait under the start's picture
+          until the system's check opens the session again. */}
+      {state.authenticated && relocked && (
+        <View testID="lock-cover" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+          <SplashScreen />
+        </View>
+      )}
     </GestureRoot>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { fakeConnectivity } from '../../../jest/fakes/connectivity';
 import { fakeLifecycle } from '../../../jest/fakes/lifecycle';
 import { preferenceValues } from '../../../jest/fakes/preferences';
 import { fakeBiometrics, protectedValues, secureValues } from '../../../jest/fakes/secure-store';
@@ -157,6 +158,23 @@ describe('a start with the session behind the check', () => {
     await act(async () => fakeLifecycle.resume(6 * 60_000));
     expect(await screen.findByText(FAILED)).toBeOnTheScreen();
     expect(protectedValues.has('korunanOturum')).toBe(true);
+    expect(screen.queryByTestId('lock-cover')).toBeNull();
+  });
+
+  it('a return after 5 minutes hides the pages until the check opens the session, offline too', async () => {
+    await storeProtectedSession();
+    await app.startApp();
+    expect(await screen.findByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
+    let answer = () => {};
+    fakeBiometrics.answered = new Promise<void>((r) => (answer = r));
+    fakeConnectivity.set('none');
+
+    await act(async () => fakeLifecycle.resume(5 * 60_000));
+    expect(await screen.findByTestId('lock-cover')).toBeOnTheScreen();
+    await act(async () => answer());
+    await waitFor(() => expect(screen.queryByTestId('lock-cover')).toBeNull());
+    expect(fakeBiometrics.prompts).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Gelen İşler' })).toBeOnTheScreen();
   });
 });
 
