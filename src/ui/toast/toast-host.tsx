@@ -1,12 +1,21 @@
+import { useNavigationContainerRef } from 'expo-router';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useStore } from '@/util/store';
 
 import { colors, fontSize, space } from '../theme';
-import { toastStore } from './toast-store';
+import { shownPageKey } from './shown-page';
+import { showingPage, toastStore } from './toast-store';
 
 export function ToastHost() {
   const toast = useStore(toastStore);
+  const navigation = useNavigationContainerRef();
+  // A layout effect of a child comes before the navigator's first report of its state.
+  useLayoutEffect(
+    () => navigation.addListener('state', (e) => showingPage(shownPageKey(e.data.state))),
+    [navigation],
+  );
   if (!toast) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
