@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from './icon';
 import { colors, fontSize, space } from './theme';
+import { TouchTarget } from './touch-target';
 
 export interface AppBarProps {
   title: string;
@@ -22,15 +23,14 @@ export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarPr
   return (
     <View style={[styles.bar, { height: height + top, paddingTop: top }]}>
       {onBack || onMenu ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={onBack ? 'Geri' : 'Menüyü aç'}
           onPress={onBack ?? onMenu}
           style={[styles.leading, { top, height }]}
-          hitSlop={8}
         >
           <Icon name={onBack ? 'arrow-left' : 'menu'} size={24} color={colors.white} />
-        </Pressable>
+        </TouchTarget>
       ) : null}
       <Text style={styles.title} role="heading" numberOfLines={1}>
         {title}

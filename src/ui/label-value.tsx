@@ -32,7 +32,8 @@ export function LabelValue({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  // Over the rows after it, which would otherwise cover the control's hit area.
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs, zIndex: 1 },
   text: { flex: 1, flexWrap: 'wrap', fontSize: fontSize.small, color: colors.textMuted },
   alone: { paddingVertical: space.xxs, fontSize: fontSize.small, color: colors.textMuted },
   label: { fontWeight: 'bold', fontSize: fontSize.detail, color: colors.black },

@@ -1,20 +1,13 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Sabitler } from '@/config/sabitler';
 import { AppBar } from '@/ui/app-bar';
 import { Icon } from '@/ui/icon';
 import { useMainModel } from '@/ui/main-model-context';
 import { colors, fontSize, space } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 import { useStore } from '@/util/store';
 
 import { AuthFooter } from './auth-footer';
@@ -95,14 +88,13 @@ export function AuthPage() {
             onSubmitEditing={submitForm}
             error={errors.password}
             trailing={
-              <Pressable
+              <TouchTarget
                 accessibilityRole="button"
                 accessibilityLabel={passwordHidden ? 'Şifreyi göster' : 'Şifreyi gizle'}
                 onPress={() => setPasswordHidden((h) => !h)}
-                hitSlop={8}
               >
                 <Icon name={passwordHidden ? 'eye-off' : 'eye'} size={24} color={colors.inactive} />
-              </Pressable>
+              </TouchTarget>
             }
           />
           <FormButton label="GİRİŞ YAP" onPress={submitForm} />
@@ -116,14 +108,14 @@ export function AuthPage() {
 
 function FormButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && { opacity: 0.8 }]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

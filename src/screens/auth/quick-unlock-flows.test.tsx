@@ -184,13 +184,13 @@ describe('the switch on the notification settings page', () => {
     await app.startApp('/notificationsetting');
     expect(await screen.findByRole('heading', { name: 'Güvenlik' })).toBeOnTheScreen();
     const toggle = await screen.findByLabelText('Biyometrik ile Aç');
-    expect(toggle.props.value).toBe(true);
+    expect(toggle.props.accessibilityState.checked).toBe(true);
 
-    await fireEvent(toggle, 'valueChange', false);
+    await fireEvent.press(toggle);
     await waitFor(() => expect(secureValues.values.has('refeshToken')).toBe(true));
     expect(secureValues.values.has('accessToken')).toBe(true);
     expect(protectedValues.size).toBe(0);
-    expect(screen.getByLabelText('Biyometrik ile Aç').props.value).toBe(false);
+    expect(screen.getByLabelText('Biyometrik ile Aç').props.accessibilityState.checked).toBe(false);
     expect(choiceOf(ayse.tc)).toEqual({ offered: true, on: false });
   });
 
@@ -201,14 +201,14 @@ describe('the switch on the notification settings page', () => {
     await storeSession(app.sandbox);
     await app.startApp('/notificationsetting');
     const toggle = await screen.findByLabelText('Biyometrik ile Aç');
-    expect(toggle.props.value).toBe(false);
+    expect(toggle.props.accessibilityState.checked).toBe(false);
 
     fakeBiometrics.outcomes = [outcome];
-    await fireEvent(toggle, 'valueChange', true);
+    await fireEvent.press(toggle);
     await waitFor(() => expect(choiceOf(ayse.tc)).toEqual({ offered: true, on: kept }));
     expect(protectedValues.has('korunanOturum')).toBe(kept);
     expect(secureValues.values.has('refeshToken')).toBe(!kept);
-    expect(screen.getByLabelText('Biyometrik ile Aç').props.value).toBe(kept);
+    expect(screen.getByLabelText('Biyometrik ile Aç').props.accessibilityState.checked).toBe(kept);
   });
 
   it('is not there on a phone without biometrics', async () => {

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '@/ui/icon';
 import { OfflineBar } from '@/ui/offline-bar';
 import { colors, fontSize, space } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 
 import { formatRange } from './calendar-day';
 import { PresetButtons } from './preset-buttons';
@@ -37,7 +38,7 @@ const Controls = memo(function Controls({ range, selected, choosePreset, sorgula
       <Text style={styles.line}>
         <Text style={styles.label}>Seçili Tarih Aralıgı :</Text> {formatRange(range)}
       </Text>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Sorgula"
         onPress={sorgula}
@@ -45,7 +46,7 @@ const Controls = memo(function Controls({ range, selected, choosePreset, sorgula
       >
         <Icon name="magnify" size={22} color={colors.white} />
         <Text style={styles.buttonText}>Sorgula</Text>
-      </Pressable>
+      </TouchTarget>
       <View style={styles.divider} />
     </View>
   );

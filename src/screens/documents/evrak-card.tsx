@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Evrak } from '@/service/records/evrak';
 import { Icon } from '@/ui/icon';
 import { colors, fontSize, space } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 import { serviceText } from '@/util/service-text';
 
 /** A document's download (`ek` null) or that of its attachment at index `ek`. */
@@ -11,7 +12,7 @@ export type OnIndir = (evrak: Evrak, ek: number | null) => void;
 
 function IndirButton({ hint, onPress }: { hint: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="İndir"
       accessibilityHint={hint}
@@ -20,7 +21,7 @@ function IndirButton({ hint, onPress }: { hint: string; onPress: () => void }) {
     >
       <Icon name="download" size={18} color={colors.white} />
       <Text style={styles.buttonText}>İndir</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 

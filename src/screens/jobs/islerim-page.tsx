@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DateRangeControls } from '@/screens/date-range/date-range-controls';
 import { DateRangeSheet } from '@/screens/date-range/date-range-sheet';
@@ -9,6 +9,7 @@ import { getIslerim } from '@/service/operations/bilirkisi';
 import { Icon } from '@/ui/icon';
 import { PageScaffold } from '@/ui/page-scaffold';
 import { colors, space } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { JobList } from './job-list';
@@ -26,15 +27,14 @@ export function IslerimPage() {
   // The same element on every drawing, so the app bar is not drawn again with the list.
   const actions = useMemo(
     () => (
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Kota Bilgileri"
         onPress={() => void openKota()}
-        hitSlop={8}
         style={styles.action}
       >
         <Icon name="chart-line" size={24} color={colors.white} />
-      </Pressable>
+      </TouchTarget>
     ),
     [openKota],
   );

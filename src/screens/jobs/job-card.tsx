@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -19,6 +18,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { LabelValue } from '@/ui/label-value';
 import { colors, fontSize, space } from '@/ui/theme';
 import { cardStyle } from '@/ui/card';
+import { TouchTarget } from '@/ui/touch-target';
 
 import { jobCardContent } from './job-card-rows';
 import { putReportInCalendar, useInCalendar } from './report-calendar';
@@ -64,15 +64,14 @@ const styles = StyleSheet.create({
 // Cards are built by the hundred while the list scrolls: what is the same on
 // every card (the explanation button, the two buttons' looks) is built once here.
 const explanationButton = (
-  <Pressable
+  <TouchTarget
     accessibilityRole="button"
     accessibilityLabel="Yeni Görevlendirme açıklaması"
     onPress={_openMessage}
-    hitSlop={8}
     style={styles.infoButton}
   >
     <Icon name="help-circle" size={22} color={colors.primary} />
-  </Pressable>
+  </TouchTarget>
 );
 
 interface ButtonLook {
@@ -167,7 +166,7 @@ function CalendarButton({ job }: { job: BilirKisiIsBilgileri }) {
 
 function CardButton({ look, onPress }: { look: ButtonLook; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={look.label}
       onPress={onPress}
@@ -175,6 +174,6 @@ function CardButton({ look, onPress }: { look: ButtonLook; onPress: () => void }
     >
       <Icon name={look.icon} size={20} color={look.color} />
       <Text style={look.text}>{look.label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }

@@ -30,7 +30,6 @@ async function openSettings(wants: boolean) {
   await storeSession(app.sandbox);
   const from = app.sandbox.requests.length;
   await app.startApp('/notificationsetting');
-  // By label: the Android switch has no role the queries know.
   await screen.findByLabelText(wants ? 'Bildirimleri Kapat' : 'Bildirimleri Aç');
   // The start's own check (the page asks too), and its registration for a user
   // who wants notifications, are done by now.
@@ -42,10 +41,13 @@ async function openSettings(wants: boolean) {
 const master = () => screen.getByRole('switch', { name: /^Bildirimleri (Aç|Kapat)$/ });
 const kindSwitches = () =>
   screen.getAllByRole('switch').filter((s) => KINDS.includes(s.props.accessibilityLabel));
-const kindStates = () => kindSwitches().map((s) => s.props.value as boolean);
+const isOn = (s: ReturnType<typeof master>) => s.props.accessibilityState.checked as boolean;
+const kindStates = () => kindSwitches().map(isOn);
+/** A tap on the switch's row, which moves it to `on`. */
 const move = (element: ReturnType<typeof master>, on: boolean) =>
   act(async () => {
-    await fireEvent(element, 'valueChange', on);
+    expect(isOn(element)).toBe(!on);
+    await fireEvent.press(element);
   });
 const sentSince = (from: number) =>
   app.sandbox.requests
@@ -55,7 +57,7 @@ const sentSince = (from: number) =>
 /** Title, switch position and bell of the master row, and how many kinds are listed. */
 const masterRow = () => ({
   title: master().props.accessibilityLabel as string,
-  on: master().props.value as boolean,
+  on: isOn(master()),
   bell: screen.getByLabelText(/^Bildirimler (açık|kapalı)$/).props.accessibilityLabel as string,
   kinds: kindSwitches().length,
 });

@@ -1,12 +1,18 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, Switch, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '@/ui/theme';
 
-// The web switch takes the "on" thumb colour from a prop of its own.
-const webThumb = Platform.OS === 'web' ? { activeThumbColor: colors.accent } : {};
+// The web switch takes the "on" thumb colour from a prop of its own; its
+// checkbox is turned off there, so that neither a tab stop nor a second
+// switch sits inside the row's.
+const webSwitch = Platform.OS === 'web' ? { activeThumbColor: colors.accent, disabled: true } : {};
 
-/** A titled row with a switch; the switch is labelled with the title. */
+/**
+ * A titled row that is one switch, labelled with the title: a tap anywhere on
+ * the row moves it, so the target is the whole row however small the switch
+ * is drawn.
+ */
 export function SwitchRow({
   title,
   value,
@@ -20,19 +26,25 @@ export function SwitchRow({
   trailing?: ReactNode;
 }) {
   return (
-    <View style={styles.row}>
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityState={{ checked: value }}
+      onPress={() => onValueChange(!value)}
+      style={styles.row}
+    >
       <Text style={styles.title}>{title}</Text>
       {trailing}
-      <Switch
-        accessibilityLabel={title}
-        value={value}
-        onValueChange={onValueChange}
-        trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
-        thumbColor={value ? colors.accent : colors.switchThumbOff}
-        style={styles.switch}
-        {...webThumb}
-      />
-    </View>
+      <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+        <Switch
+          value={value}
+          trackColor={{ true: colors.switchTrackOn, false: colors.switchTrackOff }}
+          thumbColor={value ? colors.accent : colors.switchThumbOff}
+          style={styles.switch}
+          {...webSwitch}
+        />
+      </View>
+    </Pressable>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from '../theme';
+import { TouchTarget } from '../touch-target';
 
 export function DialogTitle({ children, center }: { children: string; center?: boolean }) {
   return (
@@ -21,14 +22,14 @@ export function DialogActions({ children }: { children: ReactNode }) {
 
 export function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
       style={styles.button}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </TouchTarget>
   );
 }
 
