@@ -132,7 +132,7 @@ describe('a reload of a page opened from inside the app', () => {
     assert.equal(addressOf(a.page), '/');
   });
 
-  test("the browser's history back to a notification's detail after a reload goes home", async () => {
+  test("after back from a notification's detail and a reload, forward leads to no detail", async () => {
     const a = await launch({ stored: storedSession });
     a.sandbox.setWantsNotifications(demo.tc.ayse, true);
     await a.open('/bildirimlerim');
@@ -143,7 +143,9 @@ describe('a reload of a page opened from inside the app', () => {
     await a.page.reload();
     await heading(a.page, 'Bildirimlerim').waitFor();
     await a.page.goForward();
-    await shows(a, home);
-    assert.equal(addressOf(a.page), '/');
+    await a.page.waitForTimeout(300);
+    await heading(a.page, 'Bildirimlerim').waitFor();
+    assert.equal(await heading(a.page, 'Bildirim Detay').count(), 0);
+    assert.equal(addressOf(a.page), '/bildirimlerim');
   });
 });

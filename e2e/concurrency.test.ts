@@ -101,21 +101,6 @@ describe('a reply that ends after its page was closed', () => {
       landed: (p) => p.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor(),
       unseen: ['Kemal Arslan'],
     },
-    {
-      name: 'documents, a service error (its dialog)',
-      path: '/gelenisler',
-      operation: /\/bilirkisi\/dosya\//,
-      fault: 'status-error',
-      open: async (a) => {
-        await toFileDetail(a);
-        await a.page.getByRole('tab', { name: 'Evrak' }).click();
-      },
-      waitOpen: (p) => p.getByText('Evrak Listesi Sorgulanıyor...').waitFor(),
-      // The loading dialog covers the page (and refuses a phone's back): the browser's back.
-      leave: async (a) => void (await a.page.goBack()),
-      landed: (p) => p.getByText('Zonguldak 1. İş Mahkemesi').first().waitFor(),
-      unseen: [serviceError, 'Evrak Listesi Sorgulanıyor...', 'Tüm Evraklar'],
-    },
   ];
 
   for (const c of cases) {

@@ -19,11 +19,8 @@ export function onAppResumed(listener: (awayMs: number) => void): () => void {
   return () => sub.remove();
 }
 
-/** Android back action; the handler returns true when it consumed it. */
-export function onBackAction(handler: () => boolean): () => void {
-  const sub = BackHandler.addEventListener('hardwareBackPress', handler);
-  return () => sub.remove();
-}
+// In the browser its back button, per build.
+export { onBackAction } from './back-action';
 
 /**
  * Ends the process. Only Android lets an app end itself; elsewhere this

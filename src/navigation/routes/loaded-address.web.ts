@@ -1,3 +1,5 @@
+import { followBrowserBack } from '@/platform/back-action';
+
 import { incomingRoute } from './incoming-url';
 
 // A loaded address (a reload, a typed one) is a URL from outside like any
@@ -8,3 +10,5 @@ const { pathname, search, hash } = window.location;
 const loaded = pathname + search + hash;
 const route = incomingRoute(loaded);
 if (route !== loaded) window.history.replaceState(null, '', route);
+// Before the router listens to the history: the browser's back is the app's back action.
+followBrowserBack();
