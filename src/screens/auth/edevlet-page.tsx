@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppWebView, type WebViewHandle } from '@/platform/web-view';
 import { Icon } from '@/ui/icon';
 import { colors } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 
 import { decideRedirect } from './edevlet-redirect';
 import { edevletOpening } from './edevlet-opening';
@@ -52,14 +53,13 @@ export function EdevletPage() {
         accessibilityLabel="e-Devlet giriş sayfası"
       />
       <View style={[styles.band, { height: 50 + bottom, paddingBottom: bottom }]}>
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel="Sayfayı yenile"
           onPress={() => webView.current?.reload()}
-          hitSlop={8}
         >
           <Icon name="refresh" size={28} color={colors.blue} />
-        </Pressable>
+        </TouchTarget>
       </View>
     </View>
   );
