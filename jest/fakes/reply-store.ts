@@ -11,6 +11,9 @@ const tick = () => new Promise<void>((r) => setImmediate(r));
 const rowsOf = (user: string) => keptRows.get(user) ?? keptRows.set(user, new Map()).get(user)!;
 
 export const replyStore: ReplyStore = {
+  async prepare() {
+    await tick();
+  },
   async get(user, key, now) {
     await tick();
     const row = keptRows.get(user)?.get(key);

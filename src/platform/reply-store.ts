@@ -48,6 +48,10 @@ function database(): Promise<SQLite.SQLiteDatabase> {
   return opened;
 }
 
+async function prepare(): Promise<void> {
+  await database();
+}
+
 interface Row {
   text: string;
   received_at: number;
@@ -104,4 +108,4 @@ async function clear(): Promise<void> {
   await deleteSecureItem(KEY_ITEM);
 }
 
-export const replyStore: ReplyStore = { get, put, remove, clear };
+export const replyStore: ReplyStore = { prepare, get, put, remove, clear };

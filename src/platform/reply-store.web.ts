@@ -82,19 +82,16 @@ export async function decryptRow(secret: CryptoKey, row: Row | WholeRow): Promis
     return new TextDecoder().decode(plain);
   }
   const all = await row.data.arrayBuffer();
+  // The slices are decrypted off the page's thread, all at once.
+  let at = 0;
+  const plains = row.ivs.map((iv, i) => {
+    const cipher = new Uint8Array(all, at, row.sizes[i]!);
+    at += row.sizes[i]!;
+    return crypto.subtle.decrypt({ name: 'AES-GCM', iv }, secret, cipher);
+  });
   const decoder = new TextDecoder();
   let text = '';
-  let at = 0;
-  // Each decryption is awaited off the page's thread: no slice holds it for
-  // long, and a page waiting to show what was kept waits for nothing else.
-  for (let i = 0; i < row.ivs.length; i++) {
-    const size = row.sizes[i]!;
-    const cipher = new Uint8Array(all, at, size);
-    at += size;
-    text += decoder.decode(
-      await crypto.subtle.decrypt({ name: 'AES-GCM', iv: row.ivs[i]! }, secret, cipher),
-    );
-  }
+  for (const plain of await Promise.all(plains)) text += decoder.decode(plain);
   return text;
 }
 
@@ -158,7 +155,19 @@ function key(db: IDBDatabase): Promise<CryptoKey> {
   return cipherKey;
 }
 
+async function prepare(): Promise<void> {
+  await key(await database());
+}
+
 const idOf = (user: string, key: string) => JSON.stringify([user, key]);
+
+async function markUsed(db: IDBDatabase, id: string, now: number): Promise<void> {
+  const tx = db.transaction(META, 'readwrite');
+  const meta = tx.objectStore(META);
+  const found = await done<Meta | undefined>(meta.get(id));
+  if (found) meta.put({ ...found, usedAt: now });
+  await finished(tx);
+}
 
 async function get(user: string, entry: string, now: number): Promise<KeptReply | null> {
   const db = await database();
@@ -168,12 +177,11 @@ async function get(user: string, entry: string, now: number): Promise<KeptReply 
     db.transaction(REPLIES).objectStore(REPLIES).get(id),
   );
   if (!row) return null;
+  // Marked as used meanwhile: the page waiting for the text does not wait for it.
+  const marked = markUsed(db, id, now);
+  marked.catch(() => {});
   const text = await decryptRow(secret, row);
-  const tx = db.transaction(META, 'readwrite');
-  const meta = tx.objectStore(META);
-  const found = await done<Meta | undefined>(meta.get(id));
-  if (found) meta.put({ ...found, usedAt: now });
-  await finished(tx);
+  await marked;
   return { text, receivedAt: row.receivedAt };
 }
 
@@ -223,4 +231,4 @@ async function clear(): Promise<void> {
   });
 }
 
-export const replyStore: ReplyStore = { get, put, remove, clear };
+export const replyStore: ReplyStore = { prepare, get, put, remove, clear };

@@ -6,7 +6,7 @@ import { SharedPreferencesHelper } from '@/storage/shared-preferences-helper';
 import { createStore, useStore } from '@/util/store';
 import type { JsonObject } from '@/util/json-fields';
 
-import { keepReplies, keptReplies } from './kept-replies';
+import { keepReplies, keptReplies, prepareKept, type Kept } from './kept-replies';
 import { showsKept } from './kept-policy';
 import { presentLoad, type LoadPresentation } from './present-load';
 
@@ -80,8 +80,17 @@ export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: Query
   return async (context) => {
     const texts: string[] = [];
     const removals = SharedPreferencesHelper.removals();
+    prepareKept();
+    // Read at the failure, so the reading goes on while the failure is shown.
+    const early: { read: Promise<Kept | null> | null } = { read: null };
+    const loadNoting = (c: C) =>
+      load(recording(http, texts), c).catch((failure: unknown) => {
+        if (!c.signal.aborted && showsKept(failure))
+          early.read = keptReplies(what).catch(() => null);
+        throw failure;
+      });
     try {
-      const value = await presentLoad((c: C) => load(recording(http, texts), c), how)(context);
+      const value = await presentLoad(loadNoting, how)(context);
       setShown(context.queryKey, null);
       // Kept once the page has drawn the result: a page never waits for its store.
       const receivedAt = new Date();
@@ -89,7 +98,7 @@ export function presentKeptLoad<C extends { signal: AbortSignal; queryKey: Query
       return value;
     } catch (failure) {
       if (context.signal.aborted || !showsKept(failure)) throw failure;
-      const kept = await keptReplies(what).catch(() => null);
+      const kept = await (early.read ?? keptReplies(what).catch(() => null));
       if (!kept || context.signal.aborted) throw failure;
       let value: T;
       try {

@@ -42,6 +42,11 @@ export async function keepReplies(
   if (SharedPreferencesHelper.removals() !== removals) await replyStore.clear();
 }
 
+/** Opens the store while a load is under way: a failure then reads what was kept sooner. */
+export function prepareKept(): void {
+  replyStore.prepare().catch(() => undefined);
+}
+
 export async function keptReplies(key: QueryKey): Promise<Kept | null> {
   const owner = await user();
   if (!owner) return null;

@@ -1,4 +1,5 @@
 import { Sabitler } from '@/config/sabitler';
+import { replyStore } from '@/platform/reply-store';
 import { setCookieNull } from '@/service/cookie';
 import { failureKind, sessionEndedFailure } from '@/service/failure';
 import { HttpService } from '@/service/http-service';
@@ -138,6 +139,8 @@ export class UserModel extends ConnectedModel {
         this.endRefused();
         return;
       }
+      // Its pages may soon read what was kept: the store opens meanwhile.
+      replyStore.prepare().catch(ignore);
       checkMoment(expiry);
       // A logout that begins meanwhile stops the refresh: nothing sent, nothing stored.
       const http = new HttpService(this.config, { ownSession: true, sessionOpen: open });

@@ -15,6 +15,8 @@ export interface KeptEntryInfo {
 
 /** The replies kept for reading offline, per user and query key. */
 export interface ReplyStore {
+  /** Opens the store ahead of a read that may follow, so that the read waits for less. */
+  prepare(): Promise<void>;
   /** The reply, marked as used at `now`; null when none is kept. */
   get(user: string, key: string, now: number): Promise<KeptReply | null>;
   /**
