@@ -2,16 +2,22 @@ import assert from 'node:assert/strict';
 import { readFile, stat } from 'node:fs/promises';
 import { describe, test } from 'node:test';
 
-import type { Download } from 'playwright-core';
+import type { Download, Page } from 'playwright-core';
 
 import { demo } from '../sandbox/data/demo';
 import { appsOfThisFile, storedSession, waitUntil } from './harness';
 
 const launch = appsOfThisFile();
 
+const SEARCH_LABEL = 'Aranacak kelime en az 2 karakter olmalıdır!';
+
 /** Signed in, from the jobs screen to the detail of a demo file (the main one by default). */
-async function fileDetail(file: { esasNo: string } = demo.mainFile) {
+async function fileDetail(
+  file: { esasNo: string } = demo.mainFile,
+  viewport?: { width: number; height: number },
+) {
   const a = await launch({ stored: storedSession });
+  if (viewport) await a.page.setViewportSize(viewport);
   await a.open('/gelenisler');
   const card = a.page.getByTestId('job-card').filter({ hasText: file.esasNo });
   await card.getByRole('button', { name: 'Dosya Detay' }).click();
@@ -118,5 +124,131 @@ describe('file detail', () => {
     await new Promise((r) => setTimeout(r, 500));
     assert.equal(await a.page.getByRole('dialog').count(), 0);
     assert.equal(downloads.length, 0);
+  });
+});
+
+// What each tab draws first, in the page: the documents' search field; the
+// parties' waiting view, or a row of their cards once they came.
+const firstOf = {
+  Evrak: { selector: `input[aria-label="${SEARCH_LABEL}"]`, text: '' },
+  Taraflar: { selector: 'div', text: '^(Yükleniyor\\.\\.\\.$|Rol : )' },
+};
+
+/**
+ * Drags the pointer across the tabs' body from x `from` to x `to` and tells,
+ * by the page's own clock, how long after the pointer was lifted the first
+ * frame came that shows the tab's first content on screen.
+ */
+async function swipeUntilShown(page: Page, from: number, to: number, tab: keyof typeof firstOf) {
+  const { selector, text } = firstOf[tab];
+  // Plain source text, see docs/pitfalls.md.
+  await page.evaluate(`(() => {
+    const w = (window.__swipe = { lifted: null, shown: null });
+    const match = new RegExp(${JSON.stringify(text)});
+    addEventListener('pointerup', () => { w.lifted = performance.now(); }, { capture: true, once: true });
+    const onScreen = (e) => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth;
+    };
+    const drawn = () => [...document.querySelectorAll(${JSON.stringify(selector)})].some(
+      (e) => onScreen(e) && (!${JSON.stringify(text)} || (e.childElementCount <= 1 && match.test(e.textContent))),
+    );
+    const frame = () => {
+      if (w.lifted !== null && drawn()) w.shown = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`);
+  const y = 500;
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(from + ((to - from) * i) / 8, y);
+  await page.mouse.up();
+  await waitUntil(() => page.evaluate('window.__swipe.shown !== null') as Promise<boolean>);
+  return page.evaluate('window.__swipe.shown - window.__swipe.lifted') as Promise<number>;
+}
+
+const selected = (page: Page, name: string) =>
+  page.getByRole('tab', { name, selected: true }).waitFor();
+
+describe('swiping the file detail', () => {
+  test('the tab swiped to is drawn as the finger lifts, both ways; a swipe from the left edge stays on the page', async () => {
+    const a = await fileDetail();
+    await a.page
+      .getByText(/^Rol :/)
+      .first()
+      .waitFor();
+    const address = a.page.url();
+    // Within two frames (a frame is ~17 ms) of the pointer being lifted.
+    const evrak = await swipeUntilShown(a.page, 300, 60, 'Evrak');
+    assert.ok(evrak < 100, `"Evrak" drawn ${evrak.toFixed(0)} ms after the lift`);
+    await selected(a.page, 'Evrak');
+    await a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' }).waitFor();
+    // From the very edge, as the phone's back swipe starts.
+    const taraflar = await swipeUntilShown(a.page, 2, 330, 'Taraflar');
+    assert.ok(taraflar < 100, `"Taraflar" drawn ${taraflar.toFixed(0)} ms after the lift`);
+    await selected(a.page, 'Taraflar');
+    await a.page
+      .getByText(/^Rol :/)
+      .first()
+      .waitFor();
+    await a.page
+      .getByRole('heading', { name: `${demo.mainFile.esasNo} Dosya Bilgileri` })
+      .waitFor();
+    assert.equal(a.page.url(), address);
+  });
+});
+
+describe("the documents' search field", () => {
+  // Where the label's text lies: its lines' boxes, the field's border box and
+  // the search icon's box, and whether the element holds more than it shows.
+  const labelLayout = `(() => {
+    const label = [...document.querySelectorAll('div')].find(
+      (e) => e.childElementCount === 0 && e.textContent === ${JSON.stringify(SEARCH_LABEL)},
+    );
+    const input = document.querySelector('input[aria-label="${SEARCH_LABEL}"]');
+    let field = label;
+    while (!field.contains(input) || parseFloat(getComputedStyle(field).borderTopWidth) === 0)
+      field = field.parentElement;
+    const icon = [...field.children].find((c) => !c.contains(input));
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const box = (r) => ({ left: r.left, top: r.top, right: r.right, bottom: r.bottom });
+    return {
+      lines: [...range.getClientRects()].map(box),
+      field: box(field.getBoundingClientRect()),
+      icon: box(icon.getBoundingClientRect()),
+      cut: label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight,
+    };
+  })()`;
+  type Layout = {
+    lines: { left: number; top: number; right: number; bottom: number }[];
+    field: { left: number; top: number; right: number; bottom: number };
+    icon: { left: number };
+    cut: boolean;
+  };
+
+  test('shows its whole label on a 360-point-wide screen, at rest and on the border', async () => {
+    const a = await fileDetail(demo.mainFile, { width: 360, height: 800 });
+    await a.page.getByRole('tab', { name: 'Evrak' }).click();
+    await a.page.getByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' }).waitFor();
+    await waitUntil(async () => ((await a.page.evaluate(labelLayout)) as Layout).field.left >= 0);
+    const rest = (await a.page.evaluate(labelLayout)) as Layout;
+    assert.equal(rest.cut, false, 'the label holds more than it shows');
+    assert.ok(rest.lines.length > 0);
+    for (const line of rest.lines) {
+      assert.ok(line.left >= rest.field.left && line.right <= rest.icon.left, JSON.stringify(rest));
+      assert.ok(
+        line.top >= rest.field.top && line.bottom <= rest.field.bottom,
+        JSON.stringify(rest),
+      );
+    }
+    await a.page.getByLabel(SEARCH_LABEL).focus();
+    await waitUntil(
+      async () => ((await a.page.evaluate(labelLayout)) as Layout).lines.length === 1,
+    );
+    const focused = (await a.page.evaluate(labelLayout)) as Layout;
+    assert.equal(focused.cut, false, 'the label on the border holds more than it shows');
+    assert.ok(focused.lines[0]!.right <= focused.field.right);
   });
 });

@@ -29,31 +29,35 @@ export function SearchField({
   const floating = focused || value.length > 0;
   return (
     <View style={[styles.box, focused && styles.focused]}>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => {
-          setFocused(true);
-          onFocus?.();
-        }}
-        onBlur={() => setFocused(false)}
-        autoCorrect={false}
-        autoCapitalize="none"
-        style={styles.input}
-      />
-      <Text
-        style={[
-          styles.label,
-          floating ? styles.floating : styles.resting,
-          focused && styles.active,
-        ]}
-        numberOfLines={1}
-        pointerEvents="none"
-        importantForAccessibility="no"
-      >
-        {label}
-      </Text>
+      {/* At rest the label stands where the text goes, wrapped to the field's
+          width, and the field grows with it; the input lies over it. */}
+      <View style={styles.area}>
+        <TextInput
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => setFocused(false)}
+          autoCorrect={false}
+          autoCapitalize="none"
+          style={[styles.input, !floating && StyleSheet.absoluteFill]}
+        />
+        <Text
+          style={[
+            styles.label,
+            floating ? styles.floating : styles.resting,
+            focused && styles.active,
+          ]}
+          numberOfLines={floating ? 1 : undefined}
+          pointerEvents="none"
+          importantForAccessibility="no"
+        >
+          {label}
+        </Text>
+      </View>
       {showsClearButton(value) ? (
         <Pressable
           accessibilityRole="button"
@@ -94,9 +98,12 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  label: { position: 'absolute', left: 8, paddingHorizontal: space.xs, color: colors.inactive },
-  resting: { top: 17, right: 44, fontSize: fontSize.body },
+  area: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  label: { paddingHorizontal: space.xs, color: colors.inactive },
+  resting: { marginLeft: 8, marginVertical: space.md, fontSize: fontSize.body },
   floating: {
+    position: 'absolute',
+    left: 8,
     top: -10,
     maxWidth: '90%',
     fontSize: fontSize.caption,

@@ -8,6 +8,7 @@ import { storeSession } from '../../../jest/fixtures/sandbox';
 import { demo } from '../../../sandbox/data/demo';
 
 import { putPageArg } from '../../navigation/page-args';
+import { SEARCH_LABEL } from '../documents/evrak-listesi-goster';
 
 const app = setUpAppHarness();
 
@@ -54,6 +55,41 @@ describe('DosyaGenelBilgileri', () => {
     await screen.findByRole('button', { name: 'Dosyaya Eklenen Son 20 Evrak' });
     expect(count('bilirkisi/dosya/')).toBe(2);
     expect(count('taraflar')).toBe(2);
+  });
+
+  it("a swipe draws the tab it goes to under the finger; past the first tab the edge swipe is the tabs'", async () => {
+    await open();
+    await screen.findAllByText(/^Rol : /);
+    const [pager] = screen.root!.queryAll((n) => n.type === 'RNCViewPager');
+    // The top page as react-native-screens gets it: whether iOS's back swipe pops it.
+    const backSwipe = () =>
+      screen.root!.queryAll((n) => typeof n.props.stackPresentation === 'string').at(-1)!.props
+        .gestureEnabled as boolean;
+    const scrollState = (pageScrollState: string) =>
+      act(() => fireEvent(pager!, 'pageScrollStateChanged', { nativeEvent: { pageScrollState } }));
+    const select = (position: number) =>
+      act(() => fireEvent(pager!, 'pageSelected', { nativeEvent: { position } }));
+    expect(backSwipe()).toBe(true);
+
+    await scrollState('dragging');
+    // Drawn beside the selected tab, which alone is open to a screen reader.
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByLabelText(SEARCH_LABEL, hidden)).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^Rol : /).length).toBeGreaterThan(0);
+    await select(1);
+    expect(screen.queryAllByText(/^Rol : /, hidden).length).toBeGreaterThan(0);
+    await scrollState('idle');
+    expect(screen.queryByText(/^Rol : /, hidden)).toBeNull();
+    expect(backSwipe()).toBe(false);
+
+    await scrollState('dragging');
+    await screen.findAllByText(/^Rol : /, hidden);
+    await select(0);
+    await scrollState('idle');
+    expect(screen.queryByLabelText(SEARCH_LABEL, hidden)).toBeNull();
+    expect(backSwipe()).toBe(true);
+    expect(count('taraflar')).toBe(2);
+    expect(count('bilirkisi/dosya/')).toBe(1);
   });
 
   it.each([

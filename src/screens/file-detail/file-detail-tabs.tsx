@@ -1,5 +1,6 @@
-import { useMemo, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useNavigation, type NativeStackNavigationOptions } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-tab-view';
 
 import { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
@@ -29,10 +30,31 @@ const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
   ]),
 );
 
+/**
+ * Whether a tab's content exists: the selected tab's, and while the body is
+ * swiped its neighbours' too, so the page coming in is drawn under the finger.
+ */
+export const hasContent = (tab: number, selected: number, swiping: boolean) =>
+  tab === selected || (swiping && Math.abs(tab - selected) === 1);
+
+// The phone's pager ends a swipe once it is at rest. The browser's ends it
+// when the finger lifts, before the page slides home, and reports the tab
+// once at rest (after a swipe given up too).
+const swipeEndsAtRest = Platform.OS !== 'web';
+
+type GestureOptions = {
+  setOptions(options: Pick<NativeStackNavigationOptions, 'gestureEnabled'>): void;
+};
+
 /** "Taraflar" and "Evrak": only the shown tab exists, so each showing asks anew. */
 export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
   const [index, setIndex] = useState(0);
+  const [swiping, setSwiping] = useState(false);
   const { width } = useWindowDimensions();
+  const navigation = useNavigation<GestureOptions>();
+  // iOS pops the page on a rightward swipe from the edge; past the first tab
+  // that swipe belongs to the tabs.
+  useEffect(() => navigation.setOptions({ gestureEnabled: index === 0 }), [navigation, index]);
   const request = useMemo(
     () =>
       job.dosyaTurKod === null ? null : new DosyaTarafSorgulaRequest(job.dosyaId, job.dosyaTurKod),
@@ -43,10 +65,13 @@ export function FileDetailTabs({ job }: { job: BilirKisiIsBilgileri }) {
     <TabView
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
+      onSwipeStart={() => setSwiping(true)}
+      onSwipeEnd={swipeEndsAtRest ? () => setSwiping(false) : undefined}
+      onTabSelect={swipeEndsAtRest ? undefined : () => setSwiping(false)}
       initialLayout={{ width }}
       options={options}
       renderScene={({ route }) => {
-        if (route.key !== routes[index]?.key) return null;
+        if (!hasContent(routes.indexOf(route), index, swiping)) return null;
         return route.key === 'Taraflar' ? (
           <TarafListesi request={request} />
         ) : (
