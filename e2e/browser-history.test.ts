@@ -4,9 +4,10 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/data/demo';
-import { type App, signedInAppsOfThisFile } from './harness';
+import { type App, appsOfThisFile, signedInAppsOfThisFile } from './harness';
 
 const signedIn = signedInAppsOfThisFile();
+const signedOut = appsOfThisFile();
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const homeShown = (page: Page) => heading(page, 'Kalvenor').waitFor();
@@ -142,6 +143,22 @@ describe("the browser's back is the app's back action", () => {
       }
     }
     assert.equal(new URL(a.page.url()).pathname, '/');
+  });
+
+  test('the e-Devlet page, which has no back action of its own, pops to the login form', async () => {
+    const a = await signedOut();
+    await a.open('/');
+    const login = a.page.getByRole('button', { name: 'GİRİŞ YAP' });
+    await login.waitFor();
+    await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
+    await a.page.frameLocator('iframe').getByRole('button', { name: 'Giriş Yap' }).waitFor();
+    await back(a);
+    await login.waitFor();
+    await a.page.locator('iframe').waitFor({ state: 'detached' });
+    assert.equal(new URL(a.page.url()).pathname, '/');
+    await back(a);
+    await a.page.waitForTimeout(300);
+    await login.waitFor();
   });
 
   test('a reload shows the page of its address, and back from it goes home', async () => {

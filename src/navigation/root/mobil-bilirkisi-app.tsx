@@ -15,12 +15,14 @@ import { useStore } from '@/util/store';
 import { AuthenticatedContext } from '../routes/authenticated-context';
 import { RootController } from './root-controller';
 import { SplashScreen } from './splash-screen';
+import { useStackBack } from './stack-back';
 
 export function MobilBilirkisiApp({ controller }: { controller?: RootController }) {
   const [root] = useState(() => controller ?? new RootController());
   const state = useStore(root);
   const relocked = useStore(SharedPreferencesHelper.relocked);
 
+  useStackBack();
   useEffect(() => root.run(), [root]);
 
   return (
