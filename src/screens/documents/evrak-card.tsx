@@ -5,6 +5,7 @@ import type { Evrak } from '@/service/records/evrak';
 import { Icon } from '@/ui/icon';
 import { colors, fontSize, space } from '@/ui/theme';
 import { TouchTarget } from '@/ui/touch-target';
+import { MIN_TOUCH_TARGET } from '@/ui/touch-target-size';
 import { serviceText } from '@/util/service-text';
 
 /** A document's download (`ek` null) or that of its attachment at index `ek`. */
@@ -67,7 +68,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs },
+  // Lines as high as a finger's target, so that the buttons one above the
+  // other each keep theirs.
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TOUCH_TARGET },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

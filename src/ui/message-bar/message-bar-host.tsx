@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { serviceText } from '@/util/service-text';
@@ -7,6 +7,7 @@ import { useStore } from '@/util/store';
 
 import { Icon } from '../icon';
 import { colors, fontSize, space } from '../theme';
+import { TouchTarget } from '../touch-target';
 import { hideMessageBar, messageBarStore, type MessageBar } from './message-bar-store';
 
 /** The push message bar over whatever page is open; swipe it up or sideways to dismiss. */
@@ -53,7 +54,7 @@ function Bar({ bar }: { bar: MessageBar }) {
         <Text style={styles.title}>{serviceText(bar.title)}</Text>
         <Text style={styles.body}>{serviceText(bar.body)}</Text>
       </View>
-      <Pressable
+      <TouchTarget
         accessibilityRole="button"
         accessibilityLabel="Göster"
         onPress={() => {
@@ -63,7 +64,7 @@ function Bar({ bar }: { bar: MessageBar }) {
         style={styles.button}
       >
         <Text style={styles.buttonText}>Göster</Text>
-      </Pressable>
+      </TouchTarget>
     </View>
   );
 }
