@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Icon } from './icon';
 import { colors, fontSize, space } from './theme';
+import { TouchTarget } from './touch-target';
 
 /** The end of a search field: a clear button while it holds text, a space too; else a search icon. */
 export const showsClearButton = (text: string) => text.length > 0;
@@ -59,15 +60,14 @@ export function SearchField({
         </Text>
       </View>
       {showsClearButton(value) ? (
-        <Pressable
+        <TouchTarget
           accessibilityRole="button"
           accessibilityLabel={clearLabel}
           onPress={onClear}
-          hitSlop={8}
           style={styles.end}
         >
           <Icon name="close" size={24} color={colors.inactive} />
-        </Pressable>
+        </TouchTarget>
       ) : (
         <View style={styles.end}>
           <Icon name="magnify" size={24} color={colors.inactive} />

@@ -14,6 +14,7 @@ import {
 import { onBackAction } from '@/platform/lifecycle';
 
 import { colors } from '../theme';
+import { TouchTarget } from '../touch-target';
 
 // Dragged down past this share of its height (or flicked), the sheet closes.
 const CLOSE_SHARE = 0.3;
@@ -97,7 +98,7 @@ export function ModalSheet({
         {...(draggable ? pan.panHandlers : {})}
       >
         {draggable ? (
-          <Pressable
+          <TouchTarget
             accessibilityRole="button"
             accessibilityLabel="Kapat"
             onPressIn={guard.reset}
@@ -105,7 +106,7 @@ export function ModalSheet({
             style={styles.handleArea}
           >
             <View style={styles.handle} />
-          </Pressable>
+          </TouchTarget>
         ) : null}
         {children}
       </Animated.View>
