@@ -30,7 +30,7 @@ export const ErrorMessage = {
           </DialogActions>
         </>
       ),
-      { barrierDismissible: true, backDismissible: true },
+      { label: serviceText(title), barrierDismissible: true, backDismissible: true },
     ).result;
   },
 };

@@ -56,7 +56,7 @@ export function asyncEvrakOpenDialog(
         </DialogActions>
       </>
     ),
-    { barrierDismissible: false, backDismissible: true },
+    { label: 'Evrak İndirme', barrierDismissible: false, backDismissible: true },
   ).result;
 }
 

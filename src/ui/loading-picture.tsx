@@ -2,6 +2,9 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fontSize, space } from './theme';
 
+/** The name of a waiting dialog; the picture in it is named by its own text. */
+export const LOADING_DIALOG = 'Yükleniyor';
+
 /** The spinner-and-text row shared by the loading dialog and the waiting view. */
 export function LoadingPicture({ text }: { text: string }) {
   return (

@@ -6,7 +6,7 @@ import { DialogActions, DialogContent, DialogTitle, TextButton } from './dialogs
 import { openDialog } from './dialogs/dialog-store';
 import { asyncEvrakOpenDialog } from './evrak-open-dialog';
 import { HtmlText } from './html-text';
-import { LoadingPicture } from './loading-picture';
+import { LOADING_DIALOG, LoadingPicture } from './loading-picture';
 import { showProgressDialog } from './progress-dialog';
 import { fontSize } from './theme';
 
@@ -23,8 +23,9 @@ export interface LoadingDialog {
   closed: Promise<void>;
 }
 
-function prompt(render: (answer: (a: ConfirmAction) => void) => ReactNode) {
+function prompt(label: string, render: (answer: (a: ConfirmAction) => void) => ReactNode) {
   return openDialog<ConfirmAction>((close) => render(close), {
+    label,
     barrierDismissible: false,
     backDismissible: true,
   }).result;
@@ -34,6 +35,7 @@ export const Loading = {
   /** Modal, refuses the back action, ignores taps outside, has nothing to press. */
   showLoadingDialog(text: string): LoadingDialog {
     const handle = openDialog<void>(() => <LoadingPicture text={text} />, {
+      label: LOADING_DIALOG,
       barrierDismissible: false,
       backDismissible: false,
     });
@@ -52,7 +54,7 @@ export const Loading = {
   },
 
   otomatikloginHata(): Promise<ConfirmAction | undefined> {
-    return prompt((answer) => (
+    return prompt('Beklenmedik bir hata oluştu.', (answer) => (
       <>
         <DialogContent>
           <Text style={{ fontSize: fontSize.body }}>Beklenmedik bir hata oluştu.</Text>
@@ -66,7 +68,7 @@ export const Loading = {
   },
 
   guncelVersiyonDialog(html: string): Promise<ConfirmAction | undefined> {
-    return prompt((answer) => (
+    return prompt('Duyuru', (answer) => (
       <>
         <DialogContent>
           <ScrollView>
@@ -81,7 +83,7 @@ export const Loading = {
   },
 
   BildirimIzin(): Promise<ConfirmAction | undefined> {
-    return prompt((answer) => (
+    return prompt(PUSH_TITLE, (answer) => (
       <>
         <DialogTitle center>{PUSH_TITLE}</DialogTitle>
         <DialogContent>
@@ -97,7 +99,7 @@ export const Loading = {
 
   /** Offers the notification settings; no title. */
   bildirimAyarlariAcMesaj(): Promise<ConfirmAction | undefined> {
-    return prompt((answer) => (
+    return prompt('Bildirim Ayarları', (answer) => (
       <>
         <DialogContent>
           <ScrollView>

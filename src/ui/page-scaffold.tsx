@@ -34,12 +34,16 @@ export function PageScaffold({
 
   return (
     <View style={styles.page}>
-      <CustomAppBar title={title} height={appBarHeight} onMenu={openDrawer} actions={actions} />
-      <View style={styles.body}>{children}</View>
+      {/* The open drawer is modal: what lies under it is hidden from assistive technology. */}
+      <View style={styles.page} aria-hidden={drawerOpen}>
+        <CustomAppBar title={title} height={appBarHeight} onMenu={openDrawer} actions={actions} />
+        <View style={styles.body}>{children}</View>
+      </View>
       {drawerOpen ? (
         <View style={StyleSheet.absoluteFill}>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
+            accessibilityRole="button"
             accessibilityLabel="Menüyü kapat"
             onPress={() => setDrawerOpen(false)}
           />

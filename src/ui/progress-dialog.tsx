@@ -5,7 +5,7 @@ import { progressView, type TransferProgress } from '@/util/transfer-progress';
 
 import { DialogActions, TextButton } from './dialogs/dialog-parts';
 import { openDialog } from './dialogs/dialog-store';
-import { LoadingPicture } from './loading-picture';
+import { LOADING_DIALOG, LoadingPicture } from './loading-picture';
 import { colors, fontSize, space } from './theme';
 
 export const DRAW_EVERY_MS = 100;
@@ -98,7 +98,7 @@ export function showProgressDialog(text: string, onCancel: () => void): Progress
         </DialogActions>
       </>
     ),
-    { barrierDismissible: false, backDismissible: false },
+    { label: LOADING_DIALOG, barrierDismissible: false, backDismissible: false },
   );
   void handle.result.then(shown.stop);
   return { progress: shown.set, close: () => handle.close() };

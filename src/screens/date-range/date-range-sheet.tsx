@@ -19,6 +19,7 @@ export function DateRangeSheet({ query }: { query: DateRangeQuery<unknown> }) {
   return (
     <ModalSheet
       onClose={query.closeSheet}
+      label="Tarih Aralığı"
       barrierLabel="Tarih seçimini kapat"
       style={[styles.sheet, { paddingBottom: space.sm + bottom }]}
     >

@@ -23,6 +23,7 @@ export function KotaSheet({
   return (
     <ModalSheet
       onClose={onClose}
+      label="Kota Bilgileri"
       barrierLabel="Kota bilgilerini kapat"
       draggable
       // A material sheet takes at most nine sixteenths of the screen.

@@ -30,6 +30,6 @@ export function confirmDialog({
         </DialogActions>
       </>
     ),
-    { barrierDismissible: true, backDismissible: true },
+    { label: title ?? question, barrierDismissible: true, backDismissible: true },
   ).result;
 }

@@ -32,7 +32,12 @@ export function DialogHost() {
             onPress={entry.options.barrierDismissible ? () => entry.close() : undefined}
           />
           <View style={styles.center} pointerEvents="box-none">
-            <View style={styles.surface} role="dialog" aria-modal>
+            <View
+              style={styles.surface}
+              role="dialog"
+              aria-modal
+              accessibilityLabel={entry.options.label}
+            >
               {entry.render(entry.close)}
             </View>
           </View>

@@ -6,6 +6,8 @@ import { createStore, type ReadableStore } from '@/util/store';
 // flows started anywhere (start-up, push handling, screens) can open them.
 
 export interface DialogOptions {
+  /** What assistive technology announces for the dialog: its title, or what it is about. */
+  label: string;
   /** A tap outside closes the dialog without an answer. */
   barrierDismissible: boolean;
   /** The back action closes the dialog without an answer; when false it is refused. */

@@ -38,12 +38,15 @@ function dragGuard() {
  */
 export function ModalSheet({
   onClose,
+  label,
   barrierLabel,
   draggable = false,
   style,
   children,
 }: {
   onClose: () => void;
+  /** What assistive technology announces for the sheet. */
+  label: string;
   /** What a tap outside does, for assistive technology. */
   barrierLabel: string;
   draggable?: boolean;
@@ -85,7 +88,13 @@ export function ModalSheet({
   }, [offset, sheetHeight, onClose, guard]);
 
   return (
-    <View style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+    <View
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      accessibilityLabel={label}
+      accessibilityViewIsModal
+    >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
         accessibilityRole="button"

@@ -35,7 +35,7 @@ export function CustomSideDrawer({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.drawer} accessibilityLabel="Yan menü">
+    <View style={styles.drawer} role="dialog" aria-modal accessibilityLabel="Yan menü">
       <AppBar title="Norvadi" />
       <ScrollView style={styles.list}>
         <DrawerHeader user={model.user} />
