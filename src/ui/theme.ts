@@ -32,8 +32,9 @@ export const colors = {
   spinner: '#999999',
   drawerDivider: '#DDDDDD',
   drawerSubtitle: '#555555',
-  /** The selected range preset. */
+  /** The selected range preset, and its label: the primary's darkest shade reads on the tint. */
   primaryTint: 'rgba(255,87,34,0.12)',
+  primaryDark: '#BF360C',
   /** Inactive labels and dots on the primary colour or a picture. */
   onPrimaryInactive: 'rgba(255,255,255,0.7)',
   dotInactive: 'rgba(255,255,255,0.5)',
@@ -43,6 +44,8 @@ export const colors = {
   /** Notification cards, read and unread. */
   read: '#EEEEEE',
   unread: '#BBDEFB',
+  /** A notification card's date: the secondary text's grey would read too faint on either card. */
+  cardSubtitle: '#424242',
   switchTrackOn: 'rgba(103,58,183,0.5)',
   switchTrackOff: '#BDBDBD',
   switchThumbOff: '#FAFAFA',

@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   joined: { borderLeftWidth: 0 },
   on: { backgroundColor: colors.primaryTint },
   text: { fontSize: fontSize.caption, textAlign: 'center', color: colors.text },
-  onText: { color: colors.primary, fontWeight: 'bold' },
+  onText: { color: colors.primaryDark, fontWeight: 'bold' },
 });
