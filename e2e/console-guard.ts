@@ -7,9 +7,16 @@ import type { BrowserContext } from 'playwright-core';
 // running. React reports render errors through console.error, and the router's
 // error screen shows its heading, so both are caught too. The browser's own
 // lines for refused requests are not the app's errors: the fault tests cause
-// them on purpose.
+// them on purpose. Nor are its lines for the scripts a frame that may run none
+// was about to run: the page controls' own script is put into every frame.
 
 const browserNetworkLine = 'Failed to load resource';
+const blockedFrameScript =
+  /^Blocked script execution in '[^']*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
+/** The browser's line for a script kept out of a frame that may run none (it names the frame's address). */
+export const isBlockedFrameScript = (text: string) => blockedFrameScript.test(text);
+
 const errorScreen = /Something went wrong|Uncaught/;
 const longest = 400;
 
@@ -38,7 +45,7 @@ export function watchErrors(context: BrowserContext): ErrorWatch {
   context.on('console', (m) => {
     if (m.type() !== 'error') return;
     const text = m.text();
-    if (text.startsWith(browserNetworkLine)) return;
+    if (text.startsWith(browserNetworkLine) || isBlockedFrameScript(text)) return;
     w.errors.push(cut(`console.error on ${m.page()?.url() ?? '?'}: ${text}`));
   });
   context.on('close', () => {

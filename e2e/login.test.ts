@@ -35,13 +35,26 @@ describe('login', () => {
 
   test('e-Devlet login through the gateway page', async () => {
     const a = await app();
+    const warnings: string[] = [];
+    a.context.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text());
+    });
     await a.open();
     await a.page.getByRole('button', { name: 'E-Devlet ile Giriş' }).click();
+    // Its form and its own origin, nothing more: no script runs in the frame.
+    assert.equal(
+      await a.page.locator('iframe').getAttribute('sandbox'),
+      'allow-forms allow-same-origin',
+    );
     const gateway = a.page.frameLocator('iframe');
     await gateway.getByRole('button', { name: 'Giriş Yap' }).click();
     await a.page.getByRole('button', { name: 'İzin Verme' }).click();
     await homeCard(a.page).waitFor();
     assert.ok(a.sandbox.requests.some((r) => r.path.endsWith('auth/edevlet')));
+    assert.deepEqual(
+      warnings.filter((w) => /sandbox/i.test(w)),
+      [],
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { isBlockedFrameScript } from './console-guard';
 import { appsOfThisFile, waitUntil, type App } from './harness';
 
 // What a session leaves behind: every value the app writes to the browser's
@@ -61,7 +62,11 @@ async function watch(a: App): Promise<Watch> {
     if (kind === 'console') w.messages.push(value);
   });
   await a.page.addInitScript({ content: watchScript });
-  a.context.on('console', (m) => w.messages.push(m.text()));
+  a.context.on('console', (m) => {
+    // The e-Devlet frame runs no script, so the browser refuses the watch's
+    // and the page controls' in it, in a line that names its address.
+    if (!isBlockedFrameScript(m.text())) w.messages.push(m.text());
+  });
   a.context.on('weberror', (e) => w.messages.push(String(e.error().stack ?? e.error().message)));
   return w;
 }

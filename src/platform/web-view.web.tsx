@@ -20,6 +20,13 @@ import { mayLoadInWebView } from './web-view-policy';
 
 const BLANK = 'about:blank';
 
+// What the gateway's pages may do in their frame: post their form. No script,
+// no pop-ups, no navigating the app's window, no downloads or plug-ins. Each
+// page keeps its own origin: the gateway its cookies, the redirect page (of
+// the app's origin) its readability, which is how the code comes back. With
+// scripts too, that page could reach into the app and lift the sandbox.
+export const FRAME_SANDBOX = 'allow-forms allow-same-origin';
+
 type Submitter = HTMLButtonElement | HTMLInputElement;
 
 export interface FrameNavigation {
@@ -198,11 +205,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
         src: url,
         title: accessibilityLabel,
         'aria-label': accessibilityLabel,
-        // No pop-ups, no navigating the app's own window, no downloads or
-        // plug-ins. Each page keeps its own origin: the gateway its cookies,
-        // the redirect page its readability (it runs no script, and the
-        // app's own pages refuse to be framed).
-        sandbox: 'allow-scripts allow-forms allow-same-origin',
+        sandbox: FRAME_SANDBOX,
         style: { flex: 1, width: '100%', minHeight: 0, border: 0 },
       })}
     </View>
