@@ -76,7 +76,7 @@ describe('hostile HTML from the service', () => {
     const a = await hostileApp(['announcements']);
     await a.open('/duyurular');
     // The title is plain text, markup and all.
-    const card = a.page.getByRole('button', { name: /Güvenlik duyurusu$/ });
+    const card = a.page.getByRole('button', { name: /Güvenlik duyurusu(, |$)/ });
     await card.getByText(`<img src=x onerror="window.__pwned='title'">Güvenlik duyurusu`).waitFor();
     await card.click();
     await a.page.getByText('Güvenlik', { exact: false }).last().waitFor();

@@ -158,9 +158,13 @@ const pushedBack = (title: string, below: string) => async (a: App) => {
   await heading(a.page, below).waitFor();
 };
 
+/** A notification row by its title; its name goes on with the date. */
+const rowName = (title: string) =>
+  new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
+
 /** Slides a notification row towards the end to reveal its action. */
 async function slide(page: Page, title: string) {
-  const row = page.getByRole('button', { name: title, exact: true }).first();
+  const row = page.getByRole('button', { name: rowName(title) }).first();
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + box.height / 2);
   await page.mouse.down();
@@ -191,7 +195,7 @@ async function atService(a: App, method: string, path: string, body = '') {
 // The row's look tells its state: light blue unread, light grey read.
 const rowState = (page: Page, title: string) =>
   page
-    .getByRole('button', { name: title, exact: true })
+    .getByRole('button', { name: rowName(title) })
     .first()
     .evaluate((el) =>
       getComputedStyle(el).backgroundColor === 'rgb(238, 238, 238)' ? 'Okundu' : 'Okunmadı',
@@ -214,7 +218,10 @@ async function settledRowState(page: Page, title: string, want: string) {
 async function notificationsList(a: App) {
   a.sandbox.setWantsNotifications(ayseTc(a), true);
   await onScreen(a, 'Bildirimlerim', 'Bildirimlerim');
-  await a.page.getByRole('button', { name: 'Yeni Görevlendirme', exact: true }).first().waitFor();
+  await a.page
+    .getByRole('button', { name: rowName('Yeni Görevlendirme') })
+    .first()
+    .waitFor();
 }
 
 const settingsTitle = 'Bildirim Ayarları';
@@ -630,7 +637,7 @@ export const callRuns: CallRun[] = [
       await heading(a.page, 'Bildirimlerim').waitFor();
       if (fault !== 'offline') {
         await a.page
-          .getByRole('button', { name: 'Yeni Görevlendirme', exact: true })
+          .getByRole('button', { name: rowName('Yeni Görevlendirme') })
           .first()
           .waitFor();
       }
@@ -643,7 +650,10 @@ export const callRuns: CallRun[] = [
     start: '/anasayfa',
     prepare: notificationsList,
     trigger: (a) =>
-      a.page.getByRole('button', { name: 'Yeni Görevlendirme', exact: true }).first().click(),
+      a.page
+        .getByRole('button', { name: rowName('Yeni Görevlendirme') })
+        .first()
+        .click(),
     async after(a) {
       await heading(a.page, 'Bildirim Detay').waitFor();
       assert.equal(await a.page.getByText('görevlendirildiniz', { exact: false }).count(), 0);

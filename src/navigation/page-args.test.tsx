@@ -21,7 +21,7 @@ const pressBackButton = () => fireEvent.press(screen.getByRole('button', { name:
 const pressBackAction = () => act(() => void fakeLifecycle.pressBack());
 
 describe("a page's record", () => {
-  it.each<[string, string, string, RegExp | string, () => Promise<unknown>, string]>([
+  it.each<[string, string, RegExp | string, RegExp | string, () => Promise<unknown>, string]>([
     [
       'the file detail, left with "Geri"',
       '/gelenisler',
@@ -41,7 +41,7 @@ describe("a page's record", () => {
     [
       "a notification's detail, left with the back action",
       '/bildirimlerim',
-      'Yeni Görevlendirme',
+      /^Yeni Görevlendirme, /,
       'Bildirim Detay',
       pressBackAction,
       '/',

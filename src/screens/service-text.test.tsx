@@ -29,7 +29,8 @@ const textOf = (node: TestNode): string =>
 function shownTexts(): string[] {
   const texts: string[] = [];
   const visit = (node: TestInstance) => {
-    if (node.type === 'Text') texts.push(textOf(node));
+    // Trimmed: a row's title ends in a space that keeps it apart from the next line.
+    if (node.type === 'Text') texts.push(textOf(node).trim());
     for (const key of ['accessibilityLabel', 'accessibilityHint', 'aria-label'] as const) {
       const value: unknown = node.props[key];
       if (typeof value === 'string') texts.push(value);
@@ -54,7 +55,8 @@ async function until(check: () => boolean, what: string) {
 const shows = (text: string) => until(() => shownTexts().includes(text), text);
 const press = async (name: string) => {
   await shows(name);
-  await fireEvent.press(screen.getAllByLabelText(name)[0]!);
+  // A row named by all its lines is pressed through its shown title.
+  await fireEvent.press(screen.queryAllByLabelText(name)[0] ?? screen.getAllByText(name)[0]!);
 };
 
 async function signedIn(url: string) {

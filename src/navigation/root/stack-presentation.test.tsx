@@ -51,7 +51,7 @@ describe('every page is an ordinary pushed card', () => {
         // With notifications off the list's prompt would cover the rows.
         app.sandbox.setWantsNotifications(app.sandbox.accounts[0]!.tcKimlikNo, true);
         await signedIn('/bildirimlerim');
-        const [row] = await screen.findAllByRole('button', { name: 'Yeni Görevlendirme' });
+        const [row] = await screen.findAllByRole('button', { name: /^Yeni Görevlendirme, / });
         await fireEvent.press(row!);
       },
       'Bildirim Detay',

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MobilTavoDuyuruResponse } from '@/service/records/duyuru';
 import { Icon } from '@/ui/icon';
+import { spokenLabel } from '@/ui/spoken-label';
 import { colors, fontSize, space } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
 import { serviceText } from '@/util/service-text';
@@ -14,18 +15,20 @@ export function DuyuruCard({
   onPress: () => void;
 }) {
   const baslik = serviceText(duyuru.baslik);
+  const date = dateFormat(duyuru.baslangicTarih);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={baslik}
+      accessibilityLabel={spokenLabel(baslik, date)}
       onPress={onPress}
       style={styles.card}
     >
       <Icon name="bullhorn" size={28} color={colors.white} />
       <View style={styles.texts}>
-        <Text style={styles.title}>{baslik}</Text>
+        {/* The space keeps the title's last word apart from the date in the card's text. */}
+        <Text style={styles.title}>{`${baslik} `}</Text>
         <Text style={styles.date} numberOfLines={1} ellipsizeMode="tail">
-          {dateFormat(duyuru.baslangicTarih)}
+          {date}
         </Text>
       </View>
     </Pressable>

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library'
 
 import { setUpAppHarness } from '../../../jest/fixtures/app-harness';
 import { storeSession } from '../../../jest/fixtures/sandbox';
+import { cardRows } from '../../../jest/fixtures/screen-kit';
 
 const app = setUpAppHarness();
 
@@ -20,24 +21,22 @@ describe('announcements', () => {
     const cards = screen
       .getAllByRole('button')
       .filter((b) => b.props.accessibilityLabel !== 'Menüyü aç');
-    const shown = cards.map((card) => [
-      within(card).getByText(card.props.accessibilityLabel as string, { exact: true }).props
-        .children,
-      within(card).getByText(/^\d\d\.\d\d\.\d{4}/).props.children,
-    ]);
+    // A card is named by what it shows: the title, then the date.
+    const shown = cards.map((card) => [card.props.accessibilityLabel, cardRows(card)]);
+    const card = (title: string, date: string) => [`${title}, ${date}`, [title, date]];
     expect(shown).toEqual([
-      ['Bilirkişi Bölge Kurulu Toplantısı', '01.12.2026 09:30'],
-      ['Temel Eğitim Programı Kayıtları Başladı', '20.11.2026 08:00'],
+      card('Bilirkişi Bölge Kurulu Toplantısı', '01.12.2026 09:30'),
+      card('Temel Eğitim Programı Kayıtları Başladı', '20.11.2026 08:00'),
       // A start date that is not ISO 8601 is shown as received.
-      ['Ücret Tarifesi Güncellendi', '01.12.2026'],
-      ['Planlı Sistem Bakımı', '28.11.2026 22:00'],
+      card('Ücret Tarifesi Güncellendi', '01.12.2026'),
+      card('Planlı Sistem Bakımı', '28.11.2026 22:00'),
     ]);
   });
 
   it("shows the tapped announcement's content in its dialog, and none for one without", async () => {
     await open();
     const dialog = async (title: string) => {
-      await fireEvent.press(await screen.findByRole('button', { name: title }));
+      await fireEvent.press(await screen.findByRole('button', { name: new RegExp(`^${title}, `) }));
       return within(await dialogShown());
     };
     const close = async () => {

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SavedDocument } from '@/storage/saved-documents';
 import { Icon } from '@/ui/icon';
+import { spokenLabel } from '@/ui/spoken-label';
 import { colors, fontSize, space } from '@/ui/theme';
 import { localDateTime } from '@/util/date-format';
 import { fileSizeText } from '@/util/file-size-text';
@@ -18,19 +19,20 @@ export const DownloadedRow = memo(function DownloadedRow({
   onOpen: (document: SavedDocument) => void;
   onDelete: (document: SavedDocument) => void;
 }) {
+  const detail = `${fileSizeText(document.size)} · ${localDateTime(new Date(document.savedAt))}`;
+  const esasNo = serviceNumber(document.esasNo);
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={document.fileName}
+        accessibilityLabel={spokenLabel(document.fileName, detail, esasNo)}
         onPress={() => onOpen(document)}
         style={styles.body}
       >
-        <Text style={styles.name}>{document.fileName}</Text>
-        <Text style={styles.detail}>
-          {fileSizeText(document.size)} · {localDateTime(new Date(document.savedAt))}
-        </Text>
-        <Text style={styles.detail}>{serviceNumber(document.esasNo)}</Text>
+        {/* Spaces keep the lines' words apart in the row's text. */}
+        <Text style={styles.name}>{`${document.fileName} `}</Text>
+        <Text style={styles.detail}>{`${detail} `}</Text>
+        <Text style={styles.detail}>{esasNo}</Text>
       </Pressable>
       <Pressable
         accessibilityRole="button"

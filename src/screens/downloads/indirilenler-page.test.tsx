@@ -30,6 +30,11 @@ const pathOf = (name: string) => `/device/documents/${name}`;
 const SAVED_AT = new Date(2026, 10, 20, 14, 35);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// A row is named by its lines: the file's name first.
+const startsWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, `);
+const openRow = (fileName: string) =>
+  fireEvent.press(screen.getByRole('button', { name: startsWith(fileName) }));
 const dialogOpen = () => dialogStore.getSnapshot().length > 0;
 const index = () =>
   JSON.parse(preferenceValues.values.get(INDEX_KEY) ?? '[]') as (SavedDocument & {
@@ -72,7 +77,7 @@ async function downloadThenList(hints: string[]) {
 /** The rows shown: file name, size and date, esas no. */
 const shownRows = async () => {
   await waitFor(() => expect(screen.queryByLabelText('Yükleniyor...')).toBeNull());
-  return screen.queryAllByRole('button', { name: /\.(pdf|tvx)$/ }).map((row) => cardRows(row));
+  return screen.queryAllByRole('button', { name: /\.(pdf|tvx), / }).map((row) => cardRows(row));
 };
 
 describe('the downloads page', () => {
@@ -95,12 +100,12 @@ describe('the downloads page', () => {
   it('a tap shows a PDF in the viewer and hands a tvx file over; the page is protected', async () => {
     await downloadThenList(['Bilirkişi Raporu 2026-11-20 14:35:00', 'dilekçe 2026-10-02 11:00:00']);
     expect(fakeScreenProtection.protectedPages()).toBe(1);
-    await press(TVX);
+    await openRow(TVX);
     await waitFor(() =>
       expect(fakeFiles.handOvers).toEqual([{ kind: 'open', path: pathOf(TVX), mimeType: '*/*' }]),
     );
     expect(dialogOpen()).toBe(false);
-    await press(PDF);
+    await openRow(PDF);
     expect(await screen.findByRole('heading', { name: PDF })).toBeOnTheScreen();
     expect(fakeDocumentViewer.shown()).toMatchObject({ path: pathOf(PDF), kind: 'pdf' });
     expect(fakeFiles.handOvers).toHaveLength(1);
@@ -137,7 +142,7 @@ describe('the downloads page', () => {
     await downloadThenList(['Bilirkişi Raporu 2026-11-20 14:35:00', 'dilekçe 2026-10-02 11:00:00']);
     expect(await shownRows()).toHaveLength(2);
     fakeFiles.files.delete(pathOf(TVX));
-    await press(TVX);
+    await openRow(TVX);
     await waitFor(async () => expect((await shownRows()).map(([name]) => name)).toEqual([PDF]));
     expect(fakeFiles.handOvers).toEqual([]);
     expect(dialogOpen()).toBe(false);

@@ -4,6 +4,8 @@ import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/R
 
 import type { BildirimResponse } from '@/service/records/bildirim';
 import { Icon } from '@/ui/icon';
+import { spokenLabel } from '@/ui/spoken-label';
+import { useTextScale } from '@/ui/text-scale';
 import { colors, fontSize, space } from '@/ui/theme';
 import { dateFormat } from '@/util/date-format';
 import { serviceText } from '@/util/service-text';
@@ -21,6 +23,8 @@ export function BildirimRow({
   onAction: () => void;
 }) {
   const swipeable = useRef<SwipeableMethods>(null);
+  // The action's label wraps within its width, which grows with the text.
+  const actionWidth = ACTION_WIDTH * useTextScale();
   // The release after a slide can also arrive as a press of the row (the web
   // reports the press-in late, after the slide began): a touch that slid is
   // no tap. Reset at the touch's very start, which comes before any slide.
@@ -28,6 +32,7 @@ export function BildirimRow({
   const touchStarted = () => (slid.current = false);
   const look = rowLook(bildirim.okundumu);
   const title = serviceText(bildirim.baslik);
+  const date = dateFormat(bildirim.gonderilmeTarihi) ?? '';
 
   const runAction = () => {
     swipeable.current?.close();
@@ -52,7 +57,7 @@ export function BildirimRow({
           accessibilityRole="button"
           accessibilityLabel={look.action.label}
           onPress={runAction}
-          style={styles.action}
+          style={[styles.action, { width: actionWidth }]}
         >
           <Icon name={look.action.icon} size={24} color={colors.white} />
           <Text style={styles.actionText}>{look.action.label}</Text>
@@ -61,7 +66,7 @@ export function BildirimRow({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenLabel(title, date)}
         accessibilityValue={{ text: look.stateText }}
         accessibilityActions={[
           { name: 'activate', label: title },
@@ -75,13 +80,16 @@ export function BildirimRow({
       >
         <Icon name={look.icon} size={24} color={colors.accent} />
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>{dateFormat(bildirim.gonderilmeTarihi) ?? ''}</Text>
+          {/* The space keeps the title's last word apart from the date in the row's text. */}
+          <Text style={styles.title}>{`${title} `}</Text>
+          <Text style={styles.subtitle}>{date}</Text>
         </View>
       </Pressable>
     </Swipeable>
   );
 }
+
+const ACTION_WIDTH = 112;
 
 const styles = StyleSheet.create({
   container: { marginHorizontal: space.xs, marginVertical: space.xs, borderRadius: 4 },
@@ -100,9 +108,8 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: space.xxl },
   title: { fontSize: fontSize.body, color: colors.text },
-  subtitle: { fontSize: fontSize.small, color: colors.textSecondary, marginTop: space.xxs },
+  subtitle: { fontSize: fontSize.small, color: colors.cardSubtitle, marginTop: space.xxs },
   action: {
-    width: 112,
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',

@@ -56,7 +56,7 @@ describe('notification list', () => {
   it('shows the rows with their read look, their dates, and the date text it cannot read', async () => {
     await openList();
     await firstPage();
-    expect(rows()[0]).toHaveAccessibleName('Yeni Görevlendirme');
+    expect(rows()[0]).toHaveAccessibleName(/^Yeni Görevlendirme, \d\d\.\d\d\.\d{4} \d\d:\d\d$/);
     expect(rows()[0]).toHaveStyle({ backgroundColor: colors.unread });
     expect(rows()[1]).toHaveStyle({ backgroundColor: colors.read });
     expect([0, 1, 2, 3, 4, 5].map(stateOf)).toEqual([
