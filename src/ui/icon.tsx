@@ -90,7 +90,8 @@ export function Icon(props: IconProps) {
     const size = props.size ?? DEFAULT_SIZE;
     return <View style={{ width: size, height: size }} />;
   }
-  return <IconSet {...props} />;
+  // A glyph says nothing to a screen reader: the control around it is labelled, or a labelled icon is.
+  return <IconSet aria-hidden={props.accessibilityLabel === undefined} {...props} />;
 }
 
 // The set's own default.
