@@ -26,6 +26,8 @@ export function PaymentList({
   }
   return (
     <ScrollView
+      // Cards of text only: the list itself takes the keyboard focus, so it scrolls by keys.
+      focusable
       contentContainerStyle={styles.list}
       refreshControl={refresh && refreshControl(refresh)}
     >
