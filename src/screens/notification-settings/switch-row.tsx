@@ -30,6 +30,8 @@ export function SwitchRow({
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: value }}
+      // The browser build reads the state from here; accessibilityState it drops.
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={styles.row}
     >
