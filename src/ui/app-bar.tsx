@@ -17,11 +17,11 @@ export interface AppBarProps {
   actions?: ReactNode;
 }
 
-/** A bar with its title centred. */
+/** A bar with its title centred; a title too long for one line (larger text) wraps and the bar grows. */
 export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: height + top, paddingTop: top }]}>
+    <View style={[styles.bar, { minHeight: height + top, paddingTop: top }]}>
       {onBack || onMenu ? (
         <TouchTarget
           accessibilityRole="button"
@@ -32,7 +32,7 @@ export function AppBar({ title, height = 56, onMenu, onBack, actions }: AppBarPr
           <Icon name={onBack ? 'arrow-left' : 'menu'} size={24} color={colors.white} />
         </TouchTarget>
       ) : null}
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
       {actions ? <View style={[styles.actions, { top, height }]}>{actions}</View> : null}
@@ -49,5 +49,12 @@ const styles = StyleSheet.create({
   },
   leading: { position: 'absolute', left: 8, justifyContent: 'center', paddingHorizontal: space.sm },
   actions: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
-  title: { color: colors.white, fontSize: fontSize.title, fontWeight: '500', marginHorizontal: 56 },
+  title: {
+    color: colors.white,
+    fontSize: fontSize.title,
+    fontWeight: '500',
+    textAlign: 'center',
+    marginHorizontal: 56,
+    marginVertical: space.sm,
+  },
 });

@@ -11,7 +11,6 @@ export function OfflineBar({ since }: { since: Date | undefined }) {
   return (
     <Text
       style={styles.bar}
-      numberOfLines={1}
       accessibilityRole="text"
       accessibilityLabel={text}
       testID="offline-bar"

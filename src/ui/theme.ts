@@ -1,3 +1,5 @@
+import { typeScale } from '@/platform/type-scale';
+
 // Every colour the app draws, by role; lint refuses colour literals elsewhere.
 export const colors = {
   primary: '#FF5722', // deep orange
@@ -70,16 +72,19 @@ export const space = {
   xxl: 32,
 };
 
+const type = (size: number) => size * typeScale;
+
+/** Type sizes; the browser build's flows can scale them as the phone's text size setting does. */
 export const fontSize = {
   /** The version under the login footer. */
-  tiny: 8,
-  caption: 12,
-  footnote: 13,
-  small: 14,
+  tiny: type(8),
+  caption: type(12),
+  footnote: type(13),
+  small: type(14),
   /** Explanations and values under a bold label. */
-  detail: 15,
-  body: 16,
-  subtitle: 18,
-  title: 20,
-  headline: 24,
+  detail: type(15),
+  body: type(16),
+  subtitle: type(18),
+  title: type(20),
+  headline: type(24),
 };

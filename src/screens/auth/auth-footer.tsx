@@ -6,7 +6,7 @@ import { colors, fontSize } from '@/ui/theme';
 export function AuthFooter() {
   const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.band, { height: 50 + bottom, paddingBottom: bottom }]}>
+    <View style={[styles.band, { minHeight: 50 + bottom, paddingBottom: bottom }]}>
       <Text style={styles.text}>T.C. MERVANO</Text>
       <Text style={[styles.version, { bottom: 2 + bottom }]}>v.1.1.1</Text>
     </View>

@@ -26,9 +26,7 @@ export const FolderRow = memo(function FolderRow({
       style={[styles.row, { marginLeft: (path.length - 1) * space.lg }]}
     >
       <Icon name="folder" size={24} color={colors.button} />
-      <Text style={[styles.name, acikMi && styles.open]} numberOfLines={2}>
-        {name}
-      </Text>
+      <Text style={[styles.name, acikMi && styles.open]}>{name}</Text>
       <Icon
         name={acikMi ? 'chevron-up' : 'chevron-down'}
         size={24}

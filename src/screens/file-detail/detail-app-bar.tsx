@@ -18,7 +18,7 @@ export function DetailAppBar({ title, onBack }: { title: string; onBack: () => v
       >
         <Icon name="arrow-left" size={24} color={colors.white} />
       </Pressable>
-      <Text style={styles.title} role="heading" numberOfLines={1}>
+      <Text style={styles.title} role="heading">
         {title}
       </Text>
     </View>
@@ -34,5 +34,6 @@ const styles = StyleSheet.create({
     fontSize: fontSize.title,
     fontWeight: '500',
     marginRight: space.lg,
+    marginVertical: space.sm,
   },
 });
