@@ -1,6 +1,7 @@
 // What only the sandbox's web build may carry: the browser push stand-in's
 // test hook, its fixed token and the path of the sandbox's push stream
-// (src/platform/push-sandbox.web.ts).
+// (src/platform/push-sandbox.web.ts), and the flows' text size
+// (src/platform/type-scale.web.ts).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -8,6 +9,7 @@ export const TEST_HOOK_MARKS = [
   '__norvadiPush',
   'norvadi-web-push-token',
   '/__sandbox/push/stream',
+  '__norvadiFontScale',
 ];
 
 /** The marks found in any file of a web export. */
