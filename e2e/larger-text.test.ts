@@ -66,7 +66,9 @@ const pages: Page[] = [
     name: 'notifications, a row slid open',
     signedIn: true,
     reach: async (a) => {
-      const row = a.page.getByRole('button', { name: /^Yeni Görevlendirme/ }).first();
+      // The longer of the two labels: "Okunmadı işaretle".
+      const row = a.page.getByRole('button', { name: /^Dosyanıza Yeni Evrak Eklendi/ }).first();
+      await row.scrollIntoViewIfNeeded();
       const box = (await row.boundingBox())!;
       const y = box.y + box.height / 2;
       await a.page.mouse.move(box.x + 20, y);
@@ -75,7 +77,7 @@ const pages: Page[] = [
       await a.page.mouse.up();
     },
     // The card slides past the screen's edge; its action is what shows.
-    scope: '[role="button"][aria-label="Okundu İşaretle"]',
+    scope: '[role="button"][aria-label="Okunmadı işaretle"]',
   },
   {
     name: 'profile',
@@ -107,7 +109,6 @@ describe('larger text', () => {
       await a.page.mouse.move(195, 600);
       await a.page.mouse.wheel(0, 700);
       await judge(a, page);
-      if (shots) await a.page.screenshot({ path: join(shots, `${page.name}-below.png`) });
     }
     assert.deepEqual([...problems], []);
   });

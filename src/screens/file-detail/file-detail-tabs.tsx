@@ -6,7 +6,7 @@ import { TabBar, TabView, type Route, type TabDescriptor } from 'react-native-ta
 import { DosyaTarafSorgulaRequest } from '@/service/records/taraf';
 import type { BilirKisiIsBilgileri } from '@/service/records/is-bilgileri';
 import { Icon } from '@/ui/icon';
-import { colors, space } from '@/ui/theme';
+import { colors, fontSize, space } from '@/ui/theme';
 
 import { EvrakListesiGoster } from '../documents/evrak-listesi-goster';
 import { TarafListesi } from '../parties/taraf-listesi';
@@ -26,6 +26,8 @@ const options: Record<string, TabDescriptor<TabRoute>> = Object.fromEntries(
     route.key,
     {
       icon: ({ color }) => <Icon name={route.choice.icon} size={24} color={color} />,
+      // The library's own size, as a type token: it grows with the others.
+      labelStyle: { fontSize: fontSize.small },
     },
   ]),
 );
