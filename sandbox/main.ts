@@ -2,6 +2,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { bannerLines } from './banner';
 import { isFaultMode, faultModes, type FaultRule } from './faults';
 import { defaultWebRoot, startSandbox, type SandboxOptions } from './server';
 
@@ -72,28 +73,20 @@ async function main(): Promise<void> {
     log: options.quiet ? undefined : (line) => console.log(`  ${line}`),
   });
 
-  const lines = ['Norvadi TAVO sandbox'];
-  if (options.webRoot === null) lines.push('  App:      not served (--no-web)');
-  else if (existsSync(join(defaultWebRoot, 'index.html')))
-    lines.push(`  App:      ${sandbox.origin}/`);
-  else lines.push('  App:      no web build yet: run "npm run build:web" first');
-  lines.push(`  Service:  ${sandbox.baseUrl}`);
-  lines.push(`  Controls: ${sandbox.origin}/__sandbox/ (reset, faults, lifetimes, requests, ...)`);
-  lines.push(
-    `  e-Devlet: ${sandbox.gatewayOrigin}/OAuth2AuthorizationServer/AuthorizationController`,
-  );
-  lines.push(
-    `  Push:     PORT=${sandbox.port} npx tsx sandbox/push.ts foreground|opened|token ...`,
-  );
-  for (const f of options.faults ?? [])
-    lines.push(`  Fault:    ${f.mode}${f.path ? ` on ${f.path}` : ''}`);
-  lines.push('Demo accounts (T.C. Kimlik No / password):');
-  for (const a of sandbox.accounts) {
-    const photo = a.hasPhoto ? 'with photo' : 'no photo';
-    lines.push(
-      `  ${a.tcKimlikNo} / ${a.password.padEnd(16)} ${a.adi} ${a.soyadi}, ${a.unvan ?? '(no title)'} (${photo})`,
-    );
-  }
+  const web =
+    options.webRoot === null
+      ? 'off'
+      : existsSync(join(defaultWebRoot, 'index.html'))
+        ? 'served'
+        : 'not-built';
+  const lines = bannerLines({
+    origin: sandbox.origin,
+    gatewayOrigin: sandbox.gatewayOrigin,
+    port: sandbox.port,
+    web,
+    accounts: sandbox.accounts,
+    faults: options.faults ?? [],
+  });
   console.log(lines.join('\n'));
 
   let stopping = false;

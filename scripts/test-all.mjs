@@ -59,7 +59,7 @@ function countTap(ok, tap) {
 
 const nativeTap = join(dir, 'native.tap');
 countTap(
-  run('Native projects and build profiles', 'node', [
+  run('Native projects, build profiles and npm start', 'node', [
     '--test',
     '--test-reporter=spec',
     '--test-reporter-destination=stdout',
@@ -67,6 +67,7 @@ countTap(
     `--test-reporter-destination=${nativeTap}`,
     'scripts/check-native-projects.mjs',
     'scripts/check-eas-json.mjs',
+    'scripts/start.test.mjs',
   ]),
   nativeTap,
 );
