@@ -106,6 +106,25 @@ const steps: Step[] = [
       await button(a.page, 'Sil').first().waitFor();
     },
   ],
+  [
+    'downloads: delete prompt',
+    async (a) => {
+      await button(a.page, 'Sil').first().click();
+      await a.page.getByText('Evrak silinsin mi?').waitFor();
+    },
+    DIALOG,
+  ],
+  [
+    'document viewer',
+    async (a) => {
+      await a.page.getByRole('dialog').getByRole('button', { name: 'Vazgeç' }).click();
+      await a.page
+        .getByText(/ KB · /)
+        .first()
+        .click();
+      await a.page.locator('iframe').first().waitFor();
+    },
+  ],
   ['payments', (a) => a.open('/reddiyatlar').then(() => button(a.page, 'Sorgula').waitFor())],
   [
     'notifications prompt',

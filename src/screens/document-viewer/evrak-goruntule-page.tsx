@@ -1,6 +1,6 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { DocumentView } from '@/platform/document-viewer';
 import { shareFile } from '@/platform/files';
@@ -10,6 +10,7 @@ import { CustomAppBar } from '@/ui/custom-app-bar';
 import { ErrorMessage } from '@/ui/error-message';
 import { Icon } from '@/ui/icon';
 import { colors, space } from '@/ui/theme';
+import { TouchTarget } from '@/ui/touch-target';
 import { useBackAction } from '@/ui/use-back-action';
 
 import { usePageArg } from '../../navigation/page-args';
@@ -27,15 +28,14 @@ function ShareButton({ record }: { record: ViewerRecord }) {
       (failure) => void ErrorMessage.getShowDialog('Hata', ErrorResponse.fromJson(failure).message),
     );
   return (
-    <Pressable
+    <TouchTarget
       accessibilityRole="button"
       accessibilityLabel="Paylaş"
       onPress={share}
-      hitSlop={8}
       style={styles.action}
     >
       <Icon name="share-variant" size={24} color={colors.white} />
-    </Pressable>
+    </TouchTarget>
   );
 }
 
