@@ -48,7 +48,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   leading: { position: 'absolute', left: 8, justifyContent: 'center', paddingHorizontal: space.sm },
-  actions: { position: 'absolute', right: 8, flexDirection: 'row', alignItems: 'center' },
+  // Wider than its icon buttons by the 2 points each side their hitSlop takes on the phone.
+  actions: {
+    position: 'absolute',
+    right: 6,
+    paddingHorizontal: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   title: {
     color: colors.white,
     fontSize: fontSize.title,

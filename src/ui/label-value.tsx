@@ -31,9 +31,21 @@ export function LabelValue({
   );
 }
 
+const ROOM = 11;
+
 const styles = StyleSheet.create({
-  // Over the rows after it, which would otherwise cover the control's hit area.
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.xxs, zIndex: 1 },
+  // Room around a small trailing control for its hit area (the phone's hitSlop
+  // reaches no further than this row), drawn in the same place; over the rows
+  // after it, which would otherwise take the taps on that room.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: ROOM,
+    marginVertical: space.xxs - ROOM,
+    paddingRight: space.card,
+    marginRight: -space.card,
+    zIndex: 1,
+  },
   text: { flex: 1, flexWrap: 'wrap', fontSize: fontSize.small, color: colors.textMuted },
   alone: { paddingVertical: space.xxs, fontSize: fontSize.small, color: colors.textMuted },
   label: { fontWeight: 'bold', fontSize: fontSize.detail, color: colors.black },

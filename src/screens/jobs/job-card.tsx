@@ -40,9 +40,19 @@ function openDetail(job: BilirKisiIsBilgileri) {
   router.push({ pathname: '/dosya-detay', params: { key: putPageArg(job) } });
 }
 
+// The phone's hitSlop reaches no further than the view around a button: the
+// button rows reach 4 points past their buttons, drawn in the same place.
+const ROOM = 4;
+
 const styles = StyleSheet.create({
   infoButton: { marginLeft: 6 },
-  buttons: { flexDirection: 'row', marginTop: space.sm, gap: space.sm },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: space.sm - ROOM,
+    marginBottom: -ROOM,
+    paddingVertical: ROOM,
+    gap: space.sm,
+  },
   button: {
     flex: 1,
     flexDirection: 'row',
@@ -58,7 +68,12 @@ const styles = StyleSheet.create({
   expertsText: { color: colors.black },
   detailBackground: { backgroundColor: colors.blue },
   detailText: { color: colors.white },
-  calendarRow: { flexDirection: 'row', marginTop: space.sm },
+  calendarRow: {
+    flexDirection: 'row',
+    marginTop: space.sm - ROOM,
+    marginBottom: -ROOM,
+    paddingVertical: ROOM,
+  },
 });
 
 // Cards are built by the hundred while the list scrolls: what is the same on
