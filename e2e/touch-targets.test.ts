@@ -149,8 +149,12 @@ const steps: Step[] = [
     },
   ],
   [
-    'notification settings',
-    (a) => a.open('/notificationsetting').then(() => a.page.getByRole('switch').first().waitFor()),
+    'notification settings, with every kind',
+    async (a) => {
+      a.sandbox.setWantsNotifications(a.sandbox.accounts[0]!.tcKimlikNo, true);
+      await a.open('/notificationsetting');
+      await a.page.getByRole('switch', { name: 'Evrak Bildirimleri' }).waitFor();
+    },
   ],
   ['profile', (a) => a.open('/bilgilerim').then(() => a.page.getByRole('tab').first().waitFor())],
   ['profile, second tab', (a) => a.page.getByRole('tab').nth(1).click()],
