@@ -35,7 +35,8 @@ export function CustomSideDrawer({ onClose }: { onClose: () => void }) {
   };
 
   return (
-    <View style={styles.drawer} role="dialog" aria-modal accessibilityLabel="Yan menü">
+    // A landmark, not a dialog: the page under the open drawer is hidden instead.
+    <View style={styles.drawer} role="navigation" accessibilityLabel="Yan menü">
       <AppBar title="Norvadi" />
       <ScrollView style={styles.list}>
         <DrawerHeader user={model.user} />
