@@ -3,8 +3,19 @@ import { followBrowserBack, onBackAction, runBackAction } from './back-action.we
 // jsdom's own traversal, as the browser's back and forward buttons move.
 const browserBack = () => History.prototype.back.call(window.history);
 const browserForward = () => History.prototype.forward.call(window.history);
-// jsdom traverses in a task of its own.
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+// jsdom traverses in a task of its own, later on a busy machine: wait for its
+// popstate (or a second, for a move that has nowhere to go), then for the
+// tasks the app's handling leaves.
+const settle = () =>
+  new Promise<void>((resolve) => {
+    const done = () => {
+      clearTimeout(limit);
+      window.removeEventListener('popstate', done);
+      setTimeout(resolve, 0);
+    };
+    const limit = setTimeout(done, 1000);
+    window.addEventListener('popstate', done);
+  });
 const address = () => window.location.pathname + window.location.search;
 
 // What the router sees of the history: its own listener, added after the app's.
