@@ -78,6 +78,33 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 const heading = (page: Page, name: string | RegExp) =>
   page.getByRole('heading', { name, exact: typeof name === 'string' });
 
+// The page's bottom-left corner: home's background, under no control.
+const REST = { x: 2, y: 841 };
+
+/**
+ * Rests the mouse on no control and lets a frame pass, so that every reading
+ * sees the same hover state, which is transient, not kept memory.
+ * react-native-web gives a pressable hover listeners once the pointer enters it
+ * and, on leaving, swaps them for no-op ones (`useEvent` adds a no-op in place
+ * of a removed listener): a button entered once keeps four more listeners for
+ * its life. The drawer's "Ana Sayfa" lies over home's "Sanal Kimlik", which
+ * gets the pointer's enter as the drawer closes in some rounds only; passing
+ * over it on the way gives it the enter in every round.
+ */
+export async function restPointer(page: Page) {
+  const box = await button(page, 'Sanal Kimlik').boundingBox();
+  if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.move(REST.x, REST.y);
+  const over = await page.evaluate(({ x, y }) => {
+    const control = document
+      .elementFromPoint(x, y)
+      ?.closest('button, a, input, textarea, select, [role="button"], [role="link"], [tabindex]');
+    return control ? control.outerHTML.slice(0, 120) : null;
+  }, REST);
+  if (over) throw new Error(`the pointer's resting place is over a control: ${over}`);
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => resolve(null))));
+}
+
 async function home(page: Page, from: string) {
   await button(page, 'Menüyü aç').click();
   await button(page, 'Ana Sayfa').click();

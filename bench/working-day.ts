@@ -4,12 +4,15 @@
 // → notifications → home, a forced collection after each. With V8's compilers
 // the first rounds fill the heap with compiled code, so round 30 is compared
 // with round 5; with --jitless nothing compiled hides a leak, and the growth
-// from round 5 to 30 is fitted with a line. The CPU is not slowed down: only
-// memory is measured.
+// from round 5 to 30 is fitted with a line. The compiled figure is taken on
+// the heap less what V8 files as code in a heap snapshot, the whole heap and
+// the code printed beside it. The CPU is not slowed down: only memory is
+// measured.
 import type { CDPSession, Page } from 'playwright-core';
 
 import { appBuild } from './builds';
-import { openDay, round, settle } from './day-round';
+import { openDay, restPointer, round, settle } from './day-round';
+import { heapSums } from './heap-code';
 import { report } from './figures';
 import { median, slope } from './stats';
 
@@ -23,6 +26,9 @@ interface Reading {
   backing: number;
   nodes: number;
   listeners: number;
+  /** V8's code in a heap snapshot taken after the reading (rounds FROM and ROUNDS, compiled). */
+  code?: number;
+  codeByKind?: Map<string, number>;
 }
 
 interface HeapUsage {
@@ -30,7 +36,8 @@ interface HeapUsage {
   backingStorageSize?: number;
 }
 
-async function readOnce(cdp: CDPSession): Promise<Reading> {
+async function readOnce(cdp: CDPSession, page: Page): Promise<Reading> {
+  await restPointer(page);
   // Twice: what the first collection's finalizers let go is freed by the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -48,11 +55,11 @@ async function readOnce(cdp: CDPSession): Promise<Reading> {
 // megabytes for a moment, and the home page's banner carousel moves on its
 // own: read again, half a second apart, until two readings agree.
 async function read(cdp: CDPSession, page: Page): Promise<Reading> {
-  let last = await readOnce(cdp);
+  let last = await readOnce(cdp, page);
   for (let i = 0; i < 6; i++) {
     await page.waitForTimeout(500);
     await settle(page);
-    const next = await readOnce(cdp);
+    const next = await readOnce(cdp, page);
     const steady =
       Math.abs(next.used - last.used) < 64 * 1024 &&
       next.nodes === last.nodes &&
@@ -77,7 +84,13 @@ async function life(jitless: boolean): Promise<Life> {
     for (let i = 0; i < ROUNDS; i++) {
       await round(a.page);
       await settle(a.page);
-      readings.push(await read(cdp, a.page));
+      const reading = await read(cdp, a.page);
+      if (!jitless && (i + 1 === FROM || i + 1 === ROUNDS)) {
+        const sums = await heapSums(cdp);
+        reading.code = sums.code;
+        reading.codeByKind = sums.codeByKind;
+      }
+      readings.push(reading);
     }
     const errors = a.takeErrors();
     if (errors.length) throw new Error(`the app reported errors:\n${errors.join('\n')}`);
@@ -92,6 +105,9 @@ const mb = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
 // Rounds are counted from 1, as in the figures' names.
 const at = (l: Life, n: number) => l.readings[n - 1]!;
 const ratio = (l: Life) => at(l, ROUNDS).used / at(l, FROM).used;
+const code = (l: Life, n: number) => at(l, n).code ?? NaN;
+const withoutCode = (l: Life, n: number) => at(l, n).used - code(l, n);
+const ratioWithoutCode = (l: Life) => withoutCode(l, ROUNDS) / withoutCode(l, FROM);
 const growth = (l: Life) =>
   slope(l.readings.slice(FROM - 1).map((r, i) => [FROM + i, r.used] as const));
 const domChange = (l: Life, key: 'nodes' | 'listeners') => at(l, ROUNDS)[key] - at(l, 1)[key];
@@ -111,16 +127,38 @@ async function main() {
     const dom = `nodes ${l.readings.map((r) => r.nodes).join(' ')}; listeners ${l.readings.map((r) => r.listeners).join(' ')}`;
     return `working day, ${kind} run ${(i % RUNS) + 1} (${l.seconds.toFixed(0)} s): heap MB by round ${heaps}; ${dom}`;
   });
+  for (const [i, l] of compiled.entries()) {
+    const parts = [FROM, ROUNDS].map(
+      (n) =>
+        `round ${n}: heap ${mb(at(l, n).used)}, code ${mb(code(l, n))}, heap less code ${mb(withoutCode(l, n))}`,
+    );
+    const before = at(l, FROM).codeByKind ?? new Map<string, number>();
+    const after = at(l, ROUNDS).codeByKind ?? new Map<string, number>();
+    const grown = [...new Set([...before.keys(), ...after.keys()])]
+      .map((k) => [k, (after.get(k) ?? 0) - (before.get(k) ?? 0)] as const)
+      .sort((x, y) => Math.abs(y[1]) - Math.abs(x[1]))
+      .slice(0, 6)
+      .map(([k, d]) => `${k} ${kb(d).toFixed(0)}`);
+    info.push(
+      `working day, compiled run ${i + 1}, MB: ${parts.join('; ')}; code grew ${kb(code(l, ROUNDS) - code(l, FROM)).toFixed(0)} KB (most: ${grown.join(', ')} KB)`,
+    );
+  }
   const worst = (key: 'nodes' | 'listeners') =>
     Math.max(...all.map((l) => Math.abs(domChange(l, key))));
   report(
     [
       {
-        name: `9 working day: JS heap after round ${ROUNDS} / after round ${FROM}`,
-        value: median(compiled.map(ratio)),
+        name: `9 working day: JS heap less V8's code, after round ${ROUNDS} / after round ${FROM}`,
+        value: median(compiled.map(ratioWithoutCode)),
         unit: '×',
         budget: 1.05,
-        note: `median of ${RUNS}: ${list(compiled.map(ratio), (x) => x.toFixed(3))}`,
+        note: `median of ${RUNS}: ${list(compiled.map(ratioWithoutCode), (x) => x.toFixed(3))}; the whole heap: ${list(
+          compiled.map(ratio),
+          (x) => x.toFixed(3),
+        )}; the code: ${list(
+          compiled.map((l) => code(l, ROUNDS) / code(l, FROM)),
+          (x) => x.toFixed(3),
+        )}`,
       },
       {
         name: `9 working day, --jitless: heap growth per round, rounds ${FROM}–${ROUNDS} (linear fit)`,
