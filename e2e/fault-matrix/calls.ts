@@ -76,7 +76,15 @@ const menuScreen = (title: string) => async (a: App) => {
   await openDrawer(a.page);
   await a.page.getByLabel('Yan menü').getByText('Ayşe Yılmaz').waitFor();
   await closeDrawer(a.page);
+  const left = await heading(a.page, title).elementHandle();
+  const banners = () => a.sandbox.requests.filter((r) => r.path.endsWith('/mobilduyuru')).length;
+  const asked = banners();
   await drawerTo(a.page, 'Ana Sayfa');
+  // Until the page left has gone and the home after it has asked for its banners: from home,
+  // the old home's buttons answer at once, and a home that comes late would meet the next
+  // cell's fault with its request.
+  await a.page.waitForFunction((el) => !el?.isConnected, left);
+  await waitUntil(() => banners() > asked, 15_000);
   await a.page.getByRole('button', { name: 'Gelen İşler', exact: true }).waitFor();
 };
 
