@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { demo } from '../sandbox/data/demo';
+import { throughDrawer, toFileDetail } from './app-moves';
 import { type App, appsOfThisFile, signedInAppsOfThisFile } from './harness';
 
 const signedIn = signedInAppsOfThisFile();
@@ -32,17 +33,6 @@ async function backStays(a: App, shown: (page: Page) => Promise<void>) {
   await a.page.waitForTimeout(300);
   await shown(a.page);
   assert.equal(addressOf(a.page), before);
-}
-
-async function throughDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menüyü aç' }).click();
-  await page.getByLabel('Yan menü').getByRole('button', { name: entry }).click();
-}
-
-async function toFileDetail(a: App) {
-  const card = a.page.getByTestId('job-card').filter({ hasText: demo.mainFile.esasNo });
-  await card.getByRole('button', { name: 'Dosya Detay' }).click();
-  await heading(a.page, `${demo.mainFile.esasNo} Dosya Bilgileri`).waitFor();
 }
 
 const wantsNotifications = (a: App) => a.sandbox.setWantsNotifications(demo.tc.ayse, true);

@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demo } from '../sandbox/data/demo';
+import { throughDrawer, toFileDetail } from './app-moves';
 import { backToForeground, holdReplies, sleep, storedValues } from './concurrency-kit';
 import { type App, appsOfThisFile, storedSession, waitUntil } from './harness';
 
@@ -22,17 +22,6 @@ async function signedIn(path: string, account = ayse, prepare?: (a: App) => Prom
 const homeShown = (page: Page) => page.getByRole('button', { name: 'Gelen İşler' }).waitFor();
 const loginShown = (page: Page) =>
   page.getByRole('button', { name: 'E-Devlet ile Giriş' }).waitFor();
-
-async function throughDrawer(page: Page, entry: string) {
-  await page.getByRole('button', { name: 'Menüyü aç' }).click();
-  await page.getByLabel('Yan menü').getByRole('button', { name: entry }).click();
-}
-
-async function toFileDetail(a: App) {
-  const card = a.page.getByTestId('job-card').filter({ hasText: demo.mainFile.esasNo });
-  await card.getByRole('button', { name: 'Dosya Detay' }).click();
-  await a.page.getByRole('heading', { name: `${demo.mainFile.esasNo} Dosya Bilgileri` }).waitFor();
-}
 
 const withFault = (mode: string) => (url: string) => `${url}?__fault=${mode}`;
 const serviceError = 'İşleminiz şu anda gerçekleştirilemiyor.';
