@@ -73,15 +73,26 @@ describe('the gateway on an origin of its own', () => {
   });
 
   it('does not start on a fixed port whose neighbour is taken', async () => {
-    const blocker = createServer();
-    await new Promise<void>((ok) => blocker.listen(0, '127.0.0.1', ok));
-    const taken = (blocker.address() as AddressInfo).port;
-    try {
-      await expect(startSandbox({ port: taken - 1, webRoot: null })).rejects.toThrow(
-        `Port ${taken} is in use.`,
-      );
-    } finally {
-      blocker.close();
+    // Other suites listen meanwhile: when the port below ours is someone else's,
+    // the start fails for that one, which shows nothing here; take another pair.
+    for (let attempt = 1; ; attempt++) {
+      const blocker = createServer();
+      await new Promise<void>((ok) => blocker.listen(0, '127.0.0.1', ok));
+      const taken = (blocker.address() as AddressInfo).port;
+      try {
+        const error = await startSandbox({ port: taken - 1, webRoot: null }).then(
+          async (started) => {
+            await started.close();
+            throw new Error(`started on ${taken - 1} beside a taken ${taken}`);
+          },
+          (e: Error) => e,
+        );
+        if (error.message === `Port ${taken - 1} is in use.` && attempt < 10) continue;
+        expect(error.message).toBe(`Port ${taken} is in use.`);
+        return;
+      } finally {
+        blocker.close();
+      }
     }
   });
 });
