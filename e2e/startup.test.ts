@@ -66,6 +66,17 @@ describe('start-up', () => {
     await page.getByText('İnteret bağlantınızı Kontrol Ediniz').waitFor();
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('splash').isVisible(), true);
+    // The picture covers the whole screen.
+    const drawn = await page.getByTestId('splash').evaluate((el) => {
+      const style = getComputedStyle(el);
+      const box = el.getBoundingClientRect();
+      return [
+        /\/splash\.[0-9a-f]+\.png/.test(style.backgroundImage),
+        style.backgroundSize,
+        box.width === window.innerWidth && box.height === window.innerHeight,
+      ];
+    });
+    assert.deepEqual(drawn, [true, 'cover', true]);
     assert.equal(await page.getByRole('button', { name: 'GİRİŞ YAP' }).count(), 0);
     // Back online and back to the foreground: the session is restored.
     await context.setOffline(false);

@@ -1,18 +1,18 @@
-import { ActivityIndicator, ImageBackground, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { CoverImage } from '@/platform/cover-image';
 import { colors } from '@/ui/theme';
 
 export function SplashScreen() {
   return (
-    <ImageBackground
+    <CoverImage
       source={require('../../../assets/images/splash.png')}
-      resizeMode="cover"
       style={styles.splash}
       accessibilityLabel="Norvadi açılıyor"
       testID="splash"
     >
       <ActivityIndicator size="large" color={colors.white} />
-    </ImageBackground>
+    </CoverImage>
   );
 }
 
